@@ -1,0 +1,10 @@
+import { createMemoryStorage } from '@/core/storage/memoryStorage';
+
+// Every test gets the same in-memory storage in place of SQLite/IndexedDB; tests reset it.
+const mockStorage = createMemoryStorage();
+jest.mock('@/core/storage/kvStorage', () => ({ kvStorage: mockStorage }));
+(globalThis as { __testStorage?: typeof mockStorage }).__testStorage = mockStorage;
+
+beforeEach(() => {
+  mockStorage.reset();
+});

@@ -1,0 +1,48 @@
+import * as eva from '@eva-design/eva';
+import { IconRegistry } from '@ui-kitten/components';
+import { useEffect, useMemo } from 'react';
+
+import { CrashBoundary } from '@/analytics/CrashBoundary';
+import { enableAllServices } from '@/analytics/enableAllServices';
+import { ToastHost } from '@/analytics/Toast';
+import { LightStatusBar } from '@/components/common/LightStatusBar';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { NavigationRoot } from '@/navigation/NavigationRoot';
+import { GalleryScreen } from '@/screens/dev/GalleryScreen';
+import { appIconPack } from '@/theme/appIconPack';
+import { AppThemeProvider } from '@/theme/AppThemeProvider';
+
+import { getDevScreen } from './devScreen';
+import { StoreProvider } from './store/StoreContext';
+import { useConfigureStore } from './store/useConfigureStore';
+import { useCodeUpdates } from './updates/useCodeUpdates';
+import { useColorScheme } from './useColorScheme';
+
+export function AppRoot() {
+  const { store, loading } = useConfigureStore();
+  const colorScheme = useColorScheme();
+  const devScreen = useMemo(() => getDevScreen(), []);
+  useCodeUpdates();
+
+  useEffect(() => {
+    enableAllServices();
+  }, []);
+
+  // The splash screen stays until the navigation hides it; nothing renders before the tree exists.
+  if (loading || !store) return null;
+
+  return (
+    <CrashBoundary>
+      <StoreProvider store={store}>
+        <IconRegistry icons={appIconPack} />
+        <AppThemeProvider mapping={eva.mapping} store={store} colorScheme={colorScheme}>
+          <LocalizationProvider>
+            <LightStatusBar />
+            {devScreen === 'gallery' ? <GalleryScreen /> : <NavigationRoot />}
+            <ToastHost />
+          </LocalizationProvider>
+        </AppThemeProvider>
+      </StoreProvider>
+    </CrashBoundary>
+  );
+}

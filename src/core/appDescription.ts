@@ -1,0 +1,4 @@
+export const appDescription = {
+  name: 'Aubelion',
+  displayName: 'Aubelion',
+} as const;

@@ -1,0 +1,3 @@
+export function getDevScreen(): string | null {
+  return null;
+}

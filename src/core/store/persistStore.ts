@@ -1,0 +1,28 @@
+import type Baobab from 'baobab';
+
+import { STORE_STORAGE_KEY } from '@/core/constants';
+import type { KeyValueStorage } from '@/core/storage/types';
+
+import { pickPersisted } from './createStore';
+
+/**
+ * Writes the persisted paths after every burst of changes: a write still scheduled when the next
+ * change comes is replaced, so one turn of changes gives one storage write. Returns the unsubscriber.
+ */
+export function persistStore(store: Baobab, storage: KeyValueStorage): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const write = () => {
+    timer = undefined;
+    // A failed write is dropped; the next change writes the whole content again.
+    storage.setItem(STORE_STORAGE_KEY, JSON.stringify(pickPersisted(store))).catch(() => undefined);
+  };
+  const onUpdate = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(write, 0);
+  };
+  store.on('update', onUpdate);
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+    store.off('update', onUpdate);
+  };
+}

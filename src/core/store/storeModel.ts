@@ -1,0 +1,160 @@
+import Baobab from 'baobab';
+
+import { now } from '@/core/clock';
+
+export type Aubelion = {
+  id: string;
+  language: string;
+  dayOfYear: number;
+  year: number;
+  date: string;
+  title: string;
+  verse: string;
+  quote: string;
+  body: string;
+  author: string;
+};
+
+type ById<T> = Record<string, T>;
+
+export type AubelionsConfig = {
+  dateFetched: string | null;
+  year: number;
+  version: number;
+  language: string | null;
+};
+
+export type ReminderSettings = {
+  enabled: boolean;
+  schedule: string;
+  sound: boolean;
+  vibrate: boolean;
+  vibrateDuration: number;
+};
+
+export type Settings = {
+  theme: 'light' | 'dark';
+  language: 'es' | 'en';
+  showIntro: boolean;
+  useDefaultSystemLanguage: boolean;
+  useDefaultSystemTheme: boolean;
+  autoFetchAubelions: boolean;
+  reminders: ReminderSettings;
+};
+
+export type VersionState = { year: number; version: number; date: string | null };
+
+/** The tree's content as read: computed nodes appear as their values. */
+export type StoreState = {
+  aubelions: {
+    list: ById<ById<ById<Aubelion>>>;
+    favorites: ById<ById<ById<true>>>;
+    getListByYear: Record<string, Aubelion[]>;
+    currentList: Aubelion[];
+    current: Aubelion | undefined;
+    getFavoritesByYear: Record<string, (Aubelion | Record<string, never>)[]>;
+    fetchMore: boolean;
+    config: AubelionsConfig;
+  };
+  version: VersionState;
+  settings: Settings;
+};
+
+export type PersistedState = {
+  aubelions: Pick<StoreState['aubelions'], 'list' | 'favorites' | 'config'>;
+  version: VersionState;
+  settings: Settings;
+};
+
+export const persistentPaths = [
+  'aubelions.list',
+  'aubelions.favorites',
+  'aubelions.config',
+  'version',
+  'settings',
+] as const;
+
+function today() {
+  const date = now();
+  const startOfYear = new Date(date.getFullYear(), 0, 1);
+  const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  // Whole local days since 1 January; rounding absorbs a daylight-saving hour.
+  const dayOfYear = Math.round((midnight.getTime() - startOfYear.getTime()) / 86400000) + 1;
+  return { year: date.getFullYear(), yearKey: String(date.getFullYear()), dayOfYear };
+}
+
+const EMPTY: Aubelion[] = [];
+
+function listByYear(list: StoreState['aubelions']['list']): Record<string, Aubelion[]> {
+  const result: Record<string, Aubelion[]> = {};
+  for (const [year, records] of Object.entries(list?.es ?? {})) result[year] = Object.values(records ?? {});
+  return result;
+}
+
+function currentList(list: StoreState['aubelions']['list']): Aubelion[] {
+  const records = list?.es?.[today().yearKey];
+  return records ? Object.values(records) : EMPTY;
+}
+
+const isToday = (dayOfYear: number) => (record: Aubelion) => record.dayOfYear === dayOfYear;
+
+function favoritesByYear(
+  list: StoreState['aubelions']['list'],
+  favorites: ById<ById<true>> | undefined,
+): StoreState['aubelions']['getFavoritesByYear'] {
+  const result: StoreState['aubelions']['getFavoritesByYear'] = {};
+  for (const [year, ids] of Object.entries(favorites ?? {})) {
+    const keys = Object.keys(ids ?? {});
+    if (keys.length === 0) continue;
+    const records = list?.es?.[year];
+    result[year] = keys.map((id) => records?.[id] ?? {});
+  }
+  return result;
+}
+
+function fetchMore(config: AubelionsConfig, records: Aubelion[]): boolean {
+  const { year, dayOfYear } = today();
+  return !config?.dateFetched || !records.some(isToday(dayOfYear)) || year !== config.year;
+}
+
+function defaultReminderSchedule(): string {
+  const date = now();
+  date.setHours(7, 0, 0, 0);
+  return date.toISOString();
+}
+
+/** A fresh default tree, computed nodes included; built at every start of the app. */
+export function createStoreModel() {
+  return {
+    aubelions: {
+      list: {},
+      favorites: {},
+      getListByYear: Baobab.monkey(['aubelions', 'list'], listByYear),
+      currentList: Baobab.monkey(['aubelions', 'list'], currentList),
+      current: Baobab.monkey(['aubelions', 'currentList'], (records: Aubelion[]) =>
+        records.find(isToday(today().dayOfYear)),
+      ),
+      getFavoritesByYear: Baobab.monkey(['aubelions', 'list'], ['aubelions', 'favorites', 'es'], favoritesByYear),
+      fetchMore: Baobab.monkey(['aubelions', 'config'], ['aubelions', 'currentList'], fetchMore),
+      config: { dateFetched: null, year: 0, version: 0, language: null } as AubelionsConfig,
+    },
+    version: { year: 0, version: 0, date: null } as VersionState,
+    settings: {
+      theme: 'light',
+      language: 'es',
+      showIntro: true,
+      useDefaultSystemLanguage: true,
+      useDefaultSystemTheme: false,
+      autoFetchAubelions: true,
+      reminders: {
+        enabled: false,
+        schedule: defaultReminderSchedule(),
+        sound: true,
+        vibrate: true,
+        vibrateDuration: 800,
+      },
+    } as Settings,
+  };
+}
+
+export const storeModel = createStoreModel();
