@@ -1,0 +1,48 @@
+import ToastMessage from 'react-native-toast-message';
+
+export interface ToastOptions {
+  message?: string;
+  /** Milliseconds shown; `Toast.SHORT` when left out. */
+  duration?: number;
+  /** System view controllers to stay clear of; only the iPhone's message service uses it. */
+  viewControllerBlacklist?: string[];
+}
+
+// The durations of Android's short and long toasts.
+const SHORT = 2000;
+const LONG = 3500;
+
+const DEFAULT_BLACKLIST = ['UIAlertController'];
+
+export interface ResolvedToastOptions {
+  message: string;
+  duration: number;
+  viewControllerBlacklist: string[];
+}
+
+/** Fills in the defaults of a toast: empty message, short duration, the alert controller. */
+export const toastOptions = ({
+  message = '',
+  duration = SHORT,
+  viewControllerBlacklist = DEFAULT_BLACKLIST,
+}: ToastOptions = {}): ResolvedToastOptions => ({ message, duration, viewControllerBlacklist });
+
+/** Short messages at the bottom of the screen. Never throws into its caller. */
+export const Toast = {
+  SHORT,
+  LONG,
+  show(options?: ToastOptions): void {
+    // The message service has no view-controller list: the host draws the toast itself.
+    const { message, duration } = toastOptions(options);
+    try {
+      ToastMessage.show({ type: 'info', text1: message, visibilityTime: duration, position: 'bottom' });
+    } catch {
+      // A message that cannot be shown is left alone.
+    }
+  },
+} as const;
+
+/** The one host that draws every toast; the root mounts it once. */
+export function ToastHost() {
+  return <ToastMessage position="bottom" />;
+}

@@ -1,0 +1,11 @@
+import type { InstallCrashCapture } from './types';
+
+export const installCrashCapture: InstallCrashCapture = (listener) => {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('error', (event: ErrorEvent) => {
+    listener(event.error ?? event.message, 'error');
+  });
+  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    listener(event.reason, 'rejection');
+  });
+};

@@ -1,0 +1,31 @@
+import { Platform } from 'react-native';
+
+import { now } from '@/core/clock';
+
+import { sendEvent } from './analyticsService';
+import type { EventProperties, EventPropertyValue } from './types';
+
+const isFlat = (value: unknown): value is EventPropertyValue =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+// The service keeps flat values only; anything nested (or undefined) is left out.
+const flatten = (properties: object): EventProperties => {
+  const flat: EventProperties = {};
+  for (const [key, value] of Object.entries(properties)) {
+    if (isFlat(value)) flat[key] = value;
+  }
+  return flat;
+};
+
+/** Sends one usage event; `platform` is added last, so it wins. Never waits, never throws. */
+export function trackEvent(name: string, properties?: object | null): void {
+  try {
+    sendEvent({
+      name,
+      properties: { ...flatten(properties ?? {}), platform: Platform.OS },
+      time: now().toISOString(),
+    });
+  } catch {
+    // An event that cannot be queued is dropped: analytics never disturbs the reader.
+  }
+}
