@@ -8,3 +8,6 @@ jest.mock('@/core/storage/kvStorage', () => ({ kvStorage: mockStorage }));
 beforeEach(() => {
   mockStorage.reset();
 });
+
+// The storage debug line is for developers on a phone, not for test output.
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);

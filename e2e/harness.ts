@@ -1,0 +1,177 @@
+/**
+ * Browser-test harness: the real web build served by the real content service on a free
+ * loopback port, driven in Debian's Chromium. Nothing here reaches beyond this machine.
+ *
+ *   const product = await startProduct();            // service + sample data + web build
+ *   const browser = await openBrowser();
+ *   const page = await browser.newPage({ locale: 'es-ES' });
+ *   await page.goto(product.baseUrl);
+ *   ...
+ *   await browser.close();                            // throws on any uncaught page error
+ *   await product.stop();
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+
+import { ensureWebBuild, WEB_DIR } from '../scripts/webBuild';
+
+const root = path.resolve(__dirname, '..');
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export type Product = {
+  baseUrl: string;
+  apiUrl: string;
+  dbPath: string;
+  port: number;
+  /** Stops the service; the database is kept until `dispose`. */
+  stop(): Promise<void>;
+  /** Starts the service again on the same port and database. */
+  restart(env?: Record<string, string>): Promise<void>;
+  /** Stops the service and removes its temporary folder. */
+  dispose(): Promise<void>;
+};
+
+let built = false;
+
+function waitForListening(child: ChildProcess, timeoutMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`service did not start in time:\n${output}`)), timeoutMs);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('Aubelion listening on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`service exited with ${code}:\n${output}`));
+    });
+  });
+}
+
+/** The web build (built once per run when stale) and the content service with sample data. */
+export async function startProduct(options: { env?: Record<string, string> } = {}): Promise<Product> {
+  if (!built) {
+    ensureWebBuild((line) => console.log(line));
+    built = true;
+  }
+  const folder = mkdtempSync(path.join(tmpdir(), 'aubelion-e2e-'));
+  const dbPath = path.join(folder, 'aubelion.sqlite');
+  const port = await freePort();
+  let child: ChildProcess | undefined;
+
+  const start = async (env: Record<string, string> = {}) => {
+    child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
+      cwd: root,
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: String(port),
+        AUBELION_DB_PATH: dbPath,
+        AUBELION_WEB_DIR: WEB_DIR,
+        ...options.env,
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    await waitForListening(child, 60_000);
+  };
+  const stop = async () => {
+    const running = child;
+    child = undefined;
+    if (!running || running.exitCode !== null) return;
+    await new Promise<void>((resolve) => {
+      running.once('exit', () => resolve());
+      running.kill('SIGTERM');
+      setTimeout(() => running.kill('SIGKILL'), 5000).unref();
+    });
+  };
+
+  await start();
+  const baseUrl = `http://127.0.0.1:${port}/`;
+  return {
+    baseUrl,
+    apiUrl: `${baseUrl}api/`,
+    dbPath,
+    port,
+    stop,
+    restart: async (env) => {
+      await stop();
+      await start(env);
+    },
+    dispose: async () => {
+      await stop();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  return '/usr/bin/chromium';
+}
+
+export type TestBrowser = {
+  browser: Browser;
+  /** A page in a fresh context; its uncaught errors and console errors are collected. */
+  newPage(options?: BrowserContextOptions): Promise<Page>;
+  /** What went wrong in any page so far. */
+  errors: string[];
+  /** Closes Chromium and throws when a page had an uncaught error or logged an error. */
+  close(): Promise<void>;
+};
+
+export async function openBrowser(options: { allowConsoleErrors?: RegExp[] } = {}): Promise<TestBrowser> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  const errors: string[] = [];
+  const allowed = options.allowConsoleErrors ?? [];
+  return {
+    browser,
+    errors,
+    async newPage(contextOptions = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...contextOptions });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!allowed.some((pattern) => pattern.test(text))) errors.push(`console error: ${text}`);
+      });
+      return page;
+    },
+    async close() {
+      await browser.close();
+      if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
+    },
+  };
+}

@@ -1,0 +1,112 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { STORE_STORAGE_KEY } from '@/core/constants';
+import { testStorage } from '@/test-utils';
+
+import { createStore } from './createStore';
+import { StoreProvider } from './StoreContext';
+import { useConfigureStore } from './useConfigureStore';
+import { useStorage } from './useStorage';
+import { useStoreHandler } from './useStoreHandler';
+
+jest.mock('@/analytics/crashReporter', () => ({ reportCrash: jest.fn() }));
+
+function withStore(store = createStore()) {
+  const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
+  return { store, wrapper };
+}
+
+describe('useStoreHandler', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('writes at once and refreshes its data once per burst', () => {
+    jest.useFakeTimers();
+    const { wrapper } = withStore();
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders += 1;
+        return useStoreHandler(['settings']);
+      },
+      { wrapper },
+    );
+    const before = renders;
+    act(() => {
+      result.current.set('theme', 'dark');
+      result.current.set('language', 'en');
+      result.current.set(['reminders', 'enabled'], true);
+      expect(result.current.get('theme')).toBe('dark');
+    });
+    expect(result.current.data.theme).toBe('light');
+    act(() => jest.advanceTimersByTime(0));
+    expect(renders).toBe(before + 1);
+    expect(result.current.data).toMatchObject({ theme: 'dark', language: 'en', reminders: { enabled: true } });
+  });
+
+  it('adds to and removes one element from a list', () => {
+    const { wrapper, store } = withStore();
+    store.set(['version', 'items'], ['a', 'b', 'c']);
+    const { result } = renderHook(() => useStoreHandler('version'), { wrapper });
+    act(() => {
+      result.current.add('items', 'd');
+      result.current.removeOne('items', 1);
+    });
+    expect(store.get(['version', 'items'])).toEqual(['a', 'c', 'd']);
+  });
+
+  it('stops refreshing once its screen has gone, even after a change just before', () => {
+    jest.useFakeTimers();
+    const { wrapper, store } = withStore();
+    const { result, unmount } = renderHook(() => useStoreHandler('settings'), { wrapper });
+    const spy = jest.spyOn(result.current.cursor, 'get');
+    store.set(['settings', 'theme'], 'dark');
+    unmount();
+    jest.advanceTimersByTime(10);
+    expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('useStorage', () => {
+  it.each([
+    ['false', false],
+    ['0', 0],
+    ['""', ''],
+    ['null', null],
+  ])('keeps the initial value when %s is stored', async (_name, stored) => {
+    testStorage.reset({ '@key': JSON.stringify(stored) });
+    const { result } = renderHook(() => useStorage('@key', 'initial'));
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(result.current.data).toBe('initial');
+  });
+
+  it('reads a stored value once and writes JSON without changing data', async () => {
+    testStorage.reset({ '@key': JSON.stringify({ a: 1 }) });
+    const { result } = renderHook(() => useStorage('@key', {}));
+    await waitFor(() => expect(result.current.data).toEqual({ a: 1 }));
+    await act(() => result.current.setItem({ a: 2 }));
+    expect(testStorage.items.get('@key')).toBe('{"a":2}');
+    expect(result.current.data).toEqual({ a: 1 });
+    await expect(result.current.getItem()).resolves.toEqual({ a: 2 });
+  });
+});
+
+describe('useConfigureStore', () => {
+  it('builds the tree from storage over the defaults and ends loading', async () => {
+    testStorage.reset({ [STORE_STORAGE_KEY]: JSON.stringify({ settings: { theme: 'dark' } }) });
+    const { result } = renderHook(() => useConfigureStore());
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.store?.get(['settings', 'theme'])).toBe('dark');
+    expect(result.current.store?.get(['settings', 'autoFetchAubelions'])).toBe(true);
+    expect(testStorage.writes).toHaveLength(0);
+  });
+
+  it('starts from the defaults when storage cannot be read at all', async () => {
+    jest.spyOn(testStorage, 'getItem').mockRejectedValueOnce(new Error('no database'));
+    const { result } = renderHook(() => useConfigureStore());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.store?.get(['settings', 'showIntro'])).toBe(true);
+    expect(result.current.error).toBeInstanceOf(Error);
+  });
+});
