@@ -1,0 +1,74 @@
+import { useCallback, useEffect } from 'react';
+
+import { features } from '@/core/features';
+import type { Store } from '@/core/store/StoreContext';
+import { useStore } from '@/core/store/StoreContext';
+import { useStoreHandler } from '@/core/store/useStoreHandler';
+
+import { isUpdateAvailable } from './isUpdateAvailable';
+import { todayYear } from './today';
+import { useAubelionsFetch } from './useAubelionsFetch';
+import { useDataVersion } from './useDataVersion';
+
+const AUTO_UPDATE_DELAY_MS = 1500;
+
+// Read from the tree itself: the handlers' snapshots lag one deferral behind a download, and the
+// automatic update must not take the pre-download values for a still-missing update.
+const readUpdateRule = (store: Store): boolean =>
+  isUpdateAvailable({
+    todayYear: todayYear(),
+    configYear: features.get(store.get(['aubelions', 'config']), 'year', 0) as number,
+    fetchMore: Boolean(store.get(['aubelions', 'fetchMore'])),
+    version: features.get(store.get('version'), 'version', 0) as number,
+    configVersion: features.get(store.get(['aubelions', 'config']), 'version', 0) as number,
+  });
+
+/** Decides whether the current year needs refreshing and refreshes it, by itself or on request. */
+export function useUpdatesAubelionSettings() {
+  const store = useStore();
+  const { fetch, fetching: updating } = useDataVersion();
+  const isStillNeeded = useCallback(() => readUpdateRule(store), [store]);
+  const {
+    fetchAubelions,
+    fetching: updatingAubelions,
+    fetchingError,
+  } = useAubelionsFetch({ isStillNeeded });
+  // Followed so that this screen is redrawn when any input of the rule changes.
+  const aubelions = useStoreHandler('aubelions');
+  const settings = useStoreHandler('settings');
+  const version = useStoreHandler('version');
+
+  const updateAvailable = readUpdateRule(store);
+  const autoFetchAubelions = (settings.get('autoFetchAubelions') as boolean | null | undefined) ?? true;
+
+  const updateAubelions = useCallback(() => {
+    if (!updatingAubelions) fetchAubelions({ fetchDelay: AUTO_UPDATE_DELAY_MS });
+  }, [fetchAubelions, updatingAubelions]);
+
+  useEffect(() => {
+    if (updateAvailable && autoFetchAubelions && !updatingAubelions && !fetchingError) {
+      updateAubelions();
+    }
+  }, [updateAvailable, autoFetchAubelions, updatingAubelions, fetchingError, updateAubelions]);
+
+  const verifyUpdates = useCallback(() => {
+    if (!updating && !updateAvailable) fetch({ silent: false });
+  }, [fetch, updating, updateAvailable]);
+
+  const { set: setSetting } = settings;
+  const toggleAutoUpdate = useCallback(() => {
+    setSetting('autoFetchAubelions', !autoFetchAubelions);
+  }, [setSetting, autoFetchAubelions]);
+
+  return {
+    updateAvailable,
+    updating,
+    updatingAubelions,
+    version: features.get(version.data, 'version', 0) as number,
+    aubelionsYear: features.get(aubelions.data, 'config.year', 0) as number,
+    autoFetchAubelions,
+    verifyUpdates,
+    updateAubelions,
+    toggleAutoUpdate,
+  };
+}
