@@ -1,0 +1,83 @@
+import zlib from 'node:zlib';
+
+import fastifyCompress from '@fastify/compress';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { createContentStore } from './db/contentStore';
+import { openDatabase } from './db/database';
+import { createTelemetryStore } from './db/telemetryStore';
+import { yearInTimeZone } from './import/calendar';
+import { contentRoutes } from './routes/content';
+import { corsHooks } from './routes/cors';
+import { sendError } from './routes/httpErrors';
+import { photoRoutes } from './routes/photo';
+import { telemetryRoutes } from './routes/telemetry';
+import { webRoutes } from './routes/web';
+import { generateSampleYears } from './sample/generateSampleYear';
+
+export const DEFAULT_TIME_ZONE = 'America/Santo_Domingo';
+
+export interface BuildAppOptions {
+  dbPath: string;
+  webDir?: string;
+  now?: () => Date;
+  timeZone?: string;
+  corsOrigins?: string[];
+  /** Seed the sample years 2016..current year when the database holds no content (default true). */
+  seedSample?: boolean;
+  /** Log warnings and errors to stderr, keeping stdout for the listening line. */
+  logger?: boolean;
+}
+
+const DAY_MS = 86_400_000;
+
+export async function buildApp(options: BuildAppOptions): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
+  const currentYear = () => yearInTimeZone(now(), timeZone);
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn', stream: process.stderr } : false,
+    // The year answers are bigger than fastify's default 1 MB only on the way out; requests stay small.
+    bodyLimit: 64 * 1024,
+    forceCloseConnections: 'idle',
+  });
+
+  const db = openDatabase(options.dbPath);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  const content = createContentStore(db);
+  const telemetry = createTelemetryStore(db);
+
+  if ((options.seedSample ?? true) && content.isEmpty()) {
+    content.importYears(generateSampleYears(currentYear()), now());
+  }
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return sendError(reply, 500, 'the service could not answer this request');
+    }
+    return sendError(reply, status, error.message);
+  });
+
+  corsHooks(app, options.corsOrigins ?? []);
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // Brotli's default quality (11) takes seconds on a bundle of a few MB.
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
+  app.get('/healthz', { compress: false }, (_request, reply) =>
+    reply.header('cache-control', 'no-store').send({ status: 'ok', version: content.getDataVersion().version }),
+  );
+  contentRoutes(app, { store: content, currentYear });
+  telemetryRoutes(app, { store: telemetry, now });
+  photoRoutes(app, { dayNumber: () => Math.floor(now().getTime() / DAY_MS) });
+  await webRoutes(app, options.webDir);
+
+  return app;
+}

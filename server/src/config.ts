@@ -1,0 +1,76 @@
+import { z } from 'zod';
+
+function isTimeZone(value: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: value });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const booleanText = z
+  .enum(['true', 'false', '1', '0', 'yes', 'no'], {
+    errorMap: () => ({ message: 'must be true or false' }),
+  })
+  .transform((v) => v === 'true' || v === '1' || v === 'yes');
+
+const environmentSchema = z.object({
+  HOST: z.string().min(1).default('127.0.0.1'),
+  PORT: z.coerce.number().int().min(0).max(65535).default(8080),
+  AUBELION_DB_PATH: z.string().min(1).default('data/aubelion.sqlite'),
+  AUBELION_WEB_DIR: z.string().min(1).default('dist'),
+  AUBELION_TIME_ZONE: z
+    .string()
+    .refine(isTimeZone, 'must be an IANA time zone such as America/Santo_Domingo')
+    .default('America/Santo_Domingo'),
+  AUBELION_NOW: z
+    .string()
+    .datetime({ offset: true, message: 'must be an ISO-8601 date and time' })
+    .transform((v) => new Date(v))
+    .optional(),
+  AUBELION_CORS_ORIGINS: z
+    .string()
+    .default('')
+    .transform((v) =>
+      v
+        .split(',')
+        .map((origin) => origin.trim())
+        .filter((origin) => origin.length > 0),
+    ),
+  AUBELION_SEED_SAMPLE: booleanText.default('true'),
+});
+
+export interface ServiceConfig {
+  host: string;
+  port: number;
+  dbPath: string;
+  webDir: string;
+  timeZone: string;
+  /** A fixed service clock, for tests. */
+  now?: Date;
+  corsOrigins: string[];
+  seedSample: boolean;
+}
+
+/** Reads and checks the service's environment once; a bad value stops the start with its name. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
+  // An empty variable means "not set", as shells and compose files often pass them.
+  const present = Object.fromEntries(Object.entries(env).filter(([, v]) => v !== undefined && v !== ''));
+  const parsed = environmentSchema.safeParse(present);
+  if (!parsed.success) {
+    const lines = parsed.error.issues.map((i) => `  ${i.path.join('.')}: ${i.message}`);
+    throw new Error(`Invalid service settings:\n${lines.join('\n')}`);
+  }
+  const e = parsed.data;
+  return {
+    host: e.HOST,
+    port: e.PORT,
+    dbPath: e.AUBELION_DB_PATH,
+    webDir: e.AUBELION_WEB_DIR,
+    timeZone: e.AUBELION_TIME_ZONE,
+    now: e.AUBELION_NOW,
+    corsOrigins: e.AUBELION_CORS_ORIGINS,
+    seedSample: e.AUBELION_SEED_SAMPLE,
+  };
+}

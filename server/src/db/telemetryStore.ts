@@ -1,0 +1,49 @@
+import type { ServiceDatabase } from './database';
+
+export type EventProperties = Record<string, string | number | boolean | null>;
+
+export interface UsageEvent {
+  name: string;
+  properties: EventProperties;
+  time: string;
+}
+
+export type CrashKind = 'error' | 'rejection' | 'render';
+
+export interface CrashReport {
+  kind: CrashKind;
+  message: string;
+  stack?: string;
+  platform: string;
+  time: string;
+}
+
+export interface TelemetryStore {
+  addEvents(events: readonly UsageEvent[], receivedAt: Date): number;
+  addCrashes(reports: readonly CrashReport[], receivedAt: Date): number;
+}
+
+export function createTelemetryStore(db: ServiceDatabase): TelemetryStore {
+  const insertEvent = db.prepare<[string, string, string, string]>(
+    'INSERT INTO events (name, properties, time, received_at) VALUES (?, ?, ?, ?)',
+  );
+  const insertCrash = db.prepare<[string, string, string | null, string, string, string]>(
+    'INSERT INTO crashes (kind, message, stack, platform, time, received_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+
+  const addEvents = db.transaction((events: readonly UsageEvent[], receivedAt: string) => {
+    for (const e of events) insertEvent.run(e.name, JSON.stringify(e.properties), e.time, receivedAt);
+    return events.length;
+  });
+  const addCrashes = db.transaction((reports: readonly CrashReport[], receivedAt: string) => {
+    for (const r of reports) {
+      insertCrash.run(r.kind, r.message, r.stack ?? null, r.platform, r.time, receivedAt);
+    }
+    return reports.length;
+  });
+
+  return {
+    addEvents: (events, receivedAt) => addEvents(events, receivedAt.toISOString()),
+    addCrashes: (reports, receivedAt) => addCrashes(reports, receivedAt.toISOString()),
+  };
+}
