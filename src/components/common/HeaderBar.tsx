@@ -1,0 +1,170 @@
+import { TopNavigation, TopNavigationAction, type TopNavigationProps } from '@ui-kitten/components';
+import { useCallback } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { isAndroid } from '@/core/platform';
+import { TRANSPARENT_COLOR } from '@/theme/palette';
+import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT_UNSAFE } from '@/theme/screenMeasures';
+import { useTheme } from '@/theme/useTheme';
+import { useThemeStyles } from '@/theme/useThemeStyles';
+
+import { ThemedIcon } from './ThemedIcon';
+
+export type HeaderAction = {
+  icon: string;
+  color?: string;
+  onPress?: (index: number) => void;
+};
+
+// Colours may be animated (the favourites header animates its background).
+type ColorValue = string | Animated.AnimatedInterpolation<string | number>;
+
+export type HeaderBarProps = Omit<TopNavigationProps, 'title' | 'subtitle' | 'style'> & {
+  title?: string;
+  titleStyle?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
+  subtitle?: string;
+  withBackAction?: boolean;
+  onBackPress?: () => void;
+  backActionTintColor?: string;
+  actions?: HeaderAction[];
+  transparent?: boolean;
+  backgroundColor?: ColorValue;
+  borderColor?: ColorValue;
+  statusBarStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+};
+
+// Android draws its own arrow at the toolkit's size; iOS (and the web) the thin chevron.
+const BACK_ICON = isAndroid
+  ? { name: 'arrow-back', size: undefined }
+  : { name: 'arrow-ios-back-outline', size: 34 };
+
+const plainColor = (style: unknown): string | undefined => {
+  const color = (StyleSheet.flatten(style as StyleProp<TextStyle>) as TextStyle | undefined)?.color;
+  return typeof color === 'string' && color !== '' ? color : undefined;
+};
+
+/** The app's top bar: a strip under the translucent status bar, then the toolkit's top navigation. */
+export const HeaderBar = ({
+  title,
+  titleStyle,
+  subtitle,
+  withBackAction,
+  onBackPress,
+  backActionTintColor,
+  actions,
+  transparent,
+  backgroundColor,
+  borderColor,
+  statusBarStyle,
+  style,
+  ...rest
+}: HeaderBarProps) => {
+  const { theme } = useTheme();
+  const { statusBar, divider } = useThemeStyles(HEADER_STYLE_NAMES);
+
+  const textColor = theme['text-basic-color'];
+  const stripColor = transparent ? TRANSPARENT_COLOR : (backgroundColor ?? (statusBar as string));
+  const barColor = transparent ? TRANSPARENT_COLOR : (backgroundColor ?? theme['background-basic-color-1']);
+  const lineColor = transparent ? TRANSPARENT_COLOR : (borderColor ?? (divider as string));
+  const backTint = backActionTintColor || plainColor(titleStyle) || textColor;
+  const indent = withBackAction ? 0 : getScaleSize(8);
+
+  const renderTitle = useCallback(
+    (props?: { style?: StyleProp<TextStyle> }) => (
+      <Animated.Text style={[props?.style, styles.title, { color: textColor, marginLeft: indent }, titleStyle]}>
+        {title ?? ''}
+      </Animated.Text>
+    ),
+    [textColor, indent, titleStyle, title],
+  );
+
+  const renderSubtitle = useCallback(
+    (props?: { style?: StyleProp<TextStyle> }) => (
+      <Animated.Text style={[props?.style, { marginLeft: indent }]}>{subtitle}</Animated.Text>
+    ),
+    [indent, subtitle],
+  );
+
+  const renderBackAction = useCallback(
+    () => (
+      <TopNavigationAction
+        testID="header-back-action"
+        onPress={() => onBackPress?.()}
+        icon={(props) => (
+          <ThemedIcon {...props} name={BACK_ICON.name} size={BACK_ICON.size} color={backTint} />
+        )}
+      />
+    ),
+    [backTint, onBackPress],
+  );
+
+  const renderActions = useCallback(
+    () => (
+      <View style={styles.actions}>
+        {(actions ?? []).map((action, index) => (
+          <TopNavigationAction
+            key={`item-action:${action.icon}`}
+            testID={`item-action:${action.icon}`}
+            onPress={() => action.onPress?.(index)}
+            icon={(props) => <ThemedIcon {...props} name={action.icon} color={action.color} />}
+          />
+        ))}
+      </View>
+    ),
+    [actions],
+  );
+
+  return (
+    <View>
+      <Animated.View
+        testID="header-status-strip"
+        style={[{ height: STATUS_BAR_HEIGHT_UNSAFE, backgroundColor: stripColor }, statusBarStyle]}
+      />
+      <Animated.View
+        testID="header-bar"
+        style={[
+          styles.bar,
+          { backgroundColor: barColor, borderBottomColor: lineColor },
+          withBackAction && !isAndroid ? styles.noLeftInset : null,
+          style,
+        ]}
+      >
+        <TopNavigation
+          {...rest}
+          style={[styles.navigation, withBackAction && !isAndroid ? styles.noLeftInset : null]}
+          title={renderTitle}
+          subtitle={subtitle ? renderSubtitle : undefined}
+          accessoryLeft={withBackAction ? renderBackAction : undefined}
+          accessoryRight={actions?.length ? renderActions : undefined}
+        />
+      </Animated.View>
+    </View>
+  );
+};
+
+const HEADER_STYLE_NAMES = ['statusBar', 'divider'] as const;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: NAVIGATION_BAR_HEIGHT,
+    justifyContent: 'center',
+    borderBottomWidth: 0.2,
+  },
+  navigation: {
+    backgroundColor: TRANSPARENT_COLOR,
+    minHeight: NAVIGATION_BAR_HEIGHT,
+  },
+  noLeftInset: {
+    paddingLeft: 0,
+  },
+  title: {
+    fontSize: getScaleFont(18),
+    fontWeight: 'normal',
+    ...(isAndroid ? { fontFamily: 'sans-serif-medium' } : null),
+  },
+  actions: {
+    flexDirection: 'row',
+  },
+});

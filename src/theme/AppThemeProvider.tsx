@@ -1,0 +1,68 @@
+import * as eva from '@eva-design/eva';
+import { ApplicationProvider } from '@ui-kitten/components';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+
+import type { Store } from '@/core/store/StoreContext';
+
+import { customMapping } from './customMapping';
+import { getThemeByName } from './getThemeByName';
+import { initialThemeName, type ColorScheme } from './initialThemeName';
+import { ThemeContext, type ThemeContextValue } from './ThemeContext';
+import { isValidTheme, type ThemeName } from './themeNames';
+
+type EvaMapping = typeof eva.mapping;
+
+export type AppThemeProviderProps = {
+  mapping?: EvaMapping;
+  store: Store;
+  colorScheme?: ColorScheme | string;
+  children?: ReactNode;
+  // Anything else goes to the toolkit's provider unchanged.
+  [extra: string]: unknown;
+};
+
+export const AppThemeProvider = ({
+  mapping = eva.mapping,
+  store,
+  colorScheme,
+  children,
+  ...rest
+}: AppThemeProviderProps) => {
+  // Chosen once: a later change of the phone's appearance is not followed while running.
+  const [themeName, setThemeName] = useState<ThemeName>(() =>
+    initialThemeName(
+      store.get(['settings', 'theme']),
+      store.get(['settings', 'useDefaultSystemTheme']),
+      colorScheme,
+    ),
+  );
+
+  const setPreferredTheme = useCallback(
+    (name?: unknown) => {
+      if (!isValidTheme(name)) return;
+      store.set(['settings', 'theme'], name);
+      store.set(['settings', 'useDefaultSystemTheme'], false);
+      setThemeName(name);
+    },
+    [store],
+  );
+
+  const toggleTheme = useCallback(() => {
+    setPreferredTheme(themeName !== 'light' ? 'light' : 'dark');
+  }, [setPreferredTheme, themeName]);
+
+  const theme = useMemo(() => getThemeByName(themeName), [themeName]);
+
+  const value = useMemo<ThemeContextValue>(
+    () => ({ theme, themeName, isDark: themeName === 'dark', toggleTheme, setPreferredTheme }),
+    [theme, themeName, toggleTheme, setPreferredTheme],
+  );
+
+  return (
+    <ThemeContext.Provider value={value}>
+      <ApplicationProvider {...rest} mapping={mapping} customMapping={customMapping} theme={theme}>
+        {children}
+      </ApplicationProvider>
+    </ThemeContext.Provider>
+  );
+};

@@ -1,0 +1,17 @@
+import * as eva from '@eva-design/eva';
+
+import { customTheme } from './customTheme';
+import { isValidTheme } from './themeNames';
+
+export type ThemeTokens = Record<string, string>;
+
+const STANDARD_THEMES: Record<string, ThemeTokens> = {
+  light: eva.light as ThemeTokens,
+  dark: eva.dark as ThemeTokens,
+};
+
+/** The toolkit's token map of `name` with the app's overrides laid over it; the overrides alone for an unknown name. */
+export const getThemeByName = (name: unknown): ThemeTokens => {
+  const standard = isValidTheme(name) ? STANDARD_THEMES[name] : {};
+  return { ...standard, ...customTheme };
+};

@@ -1,0 +1,60 @@
+import type { ViewStyle } from 'react-native';
+
+import { isAndroid } from '@/core/platform';
+
+import {
+  ACCENT_DARK_COLOR,
+  DARK_BORDER_COLOR,
+  LIGHT_BORDER_COLOR,
+  PRIMARY_COLOR,
+  PRIMARY_COLOR_DARKEN,
+  PRIMARY_DARK_COLOR,
+  WHITE_COLOR,
+} from './palette';
+import type { ThemeName } from './themeNames';
+
+export type ThemeStyleValue = string | ViewStyle;
+export type ThemeStyleRow = Record<ThemeName, ThemeStyleValue>;
+
+export type ThemeStyleName =
+  | 'text'
+  | 'primaryColor'
+  | 'borderTopColor'
+  | 'divider'
+  | 'headerStyle'
+  | 'statusBar'
+  | 'backdrop'
+  | 'backdropStatusbar';
+
+export type ThemeStyleTable = Record<ThemeStyleName, ThemeStyleRow>;
+
+/** The per-theme styles; phones other than Android (and the web) take the iOS values. */
+export const buildThemeStyleTable = (android: boolean): ThemeStyleTable => ({
+  text: { dark: WHITE_COLOR, light: ACCENT_DARK_COLOR },
+  primaryColor: { dark: ACCENT_DARK_COLOR, light: PRIMARY_COLOR },
+  borderTopColor: { dark: DARK_BORDER_COLOR, light: LIGHT_BORDER_COLOR },
+  divider: { dark: DARK_BORDER_COLOR, light: LIGHT_BORDER_COLOR },
+  headerStyle: {
+    dark: { borderBottomWidth: 0.3, borderBottomColor: DARK_BORDER_COLOR, elevation: 0 },
+    light: {},
+  },
+  statusBar: {
+    dark: android ? PRIMARY_DARK_COLOR : ACCENT_DARK_COLOR,
+    light: android ? PRIMARY_COLOR_DARKEN : WHITE_COLOR,
+  },
+  backdrop: {
+    dark: 'rgba(0,0,0,0.40)',
+    light: android ? 'rgba(0,0,0,0.56)' : 'rgba(0,0,0,0.20)',
+  },
+  backdropStatusbar: {
+    dark: PRIMARY_DARK_COLOR,
+    light: android ? 'rgba(0,0,0,0.56)' : 'rgba(0,0,0,0.20)',
+  },
+});
+
+export const THEME_STYLE_TABLE: ThemeStyleTable = buildThemeStyleTable(isAndroid);
+
+export const isThemeStyleName = (
+  name: string,
+  table: ThemeStyleTable = THEME_STYLE_TABLE,
+): name is ThemeStyleName => Object.prototype.hasOwnProperty.call(table, name);

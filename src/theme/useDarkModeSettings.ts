@@ -1,0 +1,61 @@
+import { useMemo } from 'react';
+
+import { Tracking } from '@/analytics/Tracking';
+import { getColorScheme } from '@/core/constants';
+import { useStoreHandler } from '@/core/store/useStoreHandler';
+import { useLocalization } from '@/localization/useLocalization';
+
+import { useThemeContext } from './useThemeContext';
+
+export interface DarkModeSheetOptions {
+  title: string;
+  items: string[];
+  selectedIndex: number;
+  onSelectItem: (index: number) => void;
+}
+
+export interface DarkModeSettings {
+  /** The row's right-hand text: the selected item. */
+  title: string;
+  items: string[];
+  selectedIndex: number;
+  onSelectItem: (index: number) => void;
+  bottomSheetOptions: DarkModeSheetOptions;
+}
+
+/** The dark mode row of the settings screen and the options of its choice sheet. */
+export function useDarkModeSettings(): DarkModeSettings {
+  const { t } = useLocalization();
+  const { themeName, setPreferredTheme } = useThemeContext();
+  const { data: settings, set } = useStoreHandler<{ useDefaultSystemTheme?: boolean }>(['settings']);
+
+  const selectedIndex = settings?.useDefaultSystemTheme === true ? 0 : themeName === 'dark' ? 1 : 2;
+
+  return useMemo<DarkModeSettings>(() => {
+    const items = [t('bottom_sheet_default_system'), t('bottom_sheet_on_system'), t('bottom_sheet_off_system')];
+    const onSelectItem = (index: number) => {
+      if (index === 0) {
+        // setPreferredTheme clears the flag, so it is set again afterwards; a phone without an
+        // appearance leaves the theme as it is and only sets the flag.
+        setPreferredTheme(getColorScheme());
+        set(['useDefaultSystemTheme'], true);
+        Tracking.trackDarkMode('default');
+      } else if (index === 1) {
+        setPreferredTheme('dark');
+        set(['useDefaultSystemTheme'], false);
+        Tracking.trackDarkMode('dark');
+      } else {
+        setPreferredTheme('light');
+        set(['useDefaultSystemTheme'], false);
+        Tracking.trackDarkMode('light');
+      }
+    };
+    return {
+      title: items[selectedIndex] ?? '',
+      items,
+      selectedIndex,
+      onSelectItem,
+      bottomSheetOptions: { title: t('settings_dark_mode_title'), items, selectedIndex, onSelectItem },
+    };
+  }, [selectedIndex, setPreferredTheme, set, t]);
+}
