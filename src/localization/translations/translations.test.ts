@@ -1,0 +1,107 @@
+import { en } from './en';
+import { es } from './es';
+
+// The catalogue as written for readers, key by key: [key, Spanish, English].
+const CATALOGUE: [string, string, string][] = [
+  ['save', 'Guardar', 'Save'],
+  ['saved', 'Guardado', 'Saved'],
+  ['share', 'Compartir', 'Share'],
+  ['update', 'Actualizar', 'Update'],
+  ['updating', 'Actualizando', 'Updating'],
+  ['learn_more', 'Conocer más', 'Learn more'],
+  ['try_again', 'Intentar de nuevo', 'Try again'],
+  ['continue', 'Continuar', 'Continue'],
+  ['enable', 'Habilitar', 'Enable'],
+  ['get_started', 'Empezar', 'Get started'],
+  ['done', 'Listo', 'Done'],
+  ['link_unsupported', 'Enlace no soportado', 'Link unsupported'],
+  ['info_no_updates_available', 'No hay actualización disponible', 'No updates available'],
+  ['author', 'Autor', 'Author'],
+  ['shared_from', 'Compartido desde', 'Shared from'],
+  ['share_download_it_here', 'Descargala aquí: {{link}}', 'Download it here: {{link}}'],
+  ['share_app_with_friend_text', 'Hey, estoy usando Aubelion y me gustaría compartirla contigo.', "Hey, I am using Aubelion and I'd like to share it with you."],
+  ['follow_us_on_share_text', 'Síguenos en facebook, instagram y twitter como @halcyra', 'Follow us on facebook, instagram and twitter as @halcyra'],
+  ['intro_welcome_title', 'Bienvenido a Ravuvuvera', 'Welcome to Ravuvuvera'],
+  ['intro_welcome_subtitle', '¡Ahora eres parte de la familia halcyra! Compártelo con todos y sé un instrumento de Dios para otros.', 'You are now part of halcyra family! Share us with your friends and be an instrument of God for them!'],
+  ['intro_welcome_back_title', '¡Hola, nuevamente!', 'Welcome back!'],
+  ['intro_welcome_downloading', 'Descargando aubeliones', 'Downloading aubeliones'],
+  ['intro_welcome_back_subtitle', 'Estamos actualizando aubeliones para mantenerte actualizado. ¡Espera un momento!', 'We are updating aubeliones in order to keep you up-to-date. Wait a moment!'],
+  ['error_state_fetch_data', 'Se produjo un error actualizando los datos.', 'An error occurred when update aubeliones data.'],
+  ['error_state_fetch_aubelions_toast', 'Se produjo un error al descargar aubeliones del {{year}}.', 'An error occurred when downloading {{year}} aubeliones.'],
+  ['error_state_fetch_aubelions', 'Se produjo un error al descargar aubeliones. Chequea tu conexión a internet.', 'An error occurred when downloading aubeliones. Check your internet connection.'],
+  ['empty_state_update_aubelions_cta', 'Actualizar aubeliones', 'Update aubelions'],
+  ['empty_state_updating_aubelions_cta', 'Actualizando aubeliones...', 'Updating aubelions...'],
+  ['home_not_aubelions', '#AubelionDeHoy no encontrado', '#AubelionDeHoy not found'],
+  ['app_button_fetch', 'Obtener Aubelion', 'Fetch Aubelion'],
+  ['app_button_go_to_current_screen', 'Ir a Aubelion Actual', 'Go to current Aubelion'],
+  ['app_button_translate_to_en', 'Traducir a inglés', 'Translate to english'],
+  ['app_button_translate_to_es', 'Traducir a español', 'Translate to spanish'],
+  ['tab_home_title', 'Inicio', 'Home'],
+  ['tab_my_favorites_title', 'Favoritos', 'Favorites'],
+  ['tab_library_title', 'Librería', 'Library'],
+  ['tab_settings_title', 'Ajustes', 'Settings'],
+  ['bottom_sheet_default_system', 'Predeterminado', 'System default'],
+  ['bottom_sheet_on_system', 'Encendido', 'On'],
+  ['bottom_sheet_off_system', 'Apagado', 'Off'],
+  ['bottom_sheet_es', 'Español', 'Español'],
+  ['bottom_sheet_en', 'English', 'English'],
+  ['bottom_sheet_large', 'Largo', 'Large'],
+  ['bottom_sheet_default', 'Predeterminado', 'Default'],
+  ['bottom_sheet_small', 'Pequeño', 'Small'],
+  ['settings_dark_mode_title', 'Modo oscuro', 'Dark mode'],
+  ['settings_language_title', 'Idioma', 'Language'],
+  ['settings_manage_notifications_title', 'Notificaciones', 'Manage notifications'],
+  ['settings_updates_title', 'Actualizaciones', 'Updates'],
+  ['settings_up_to_date_title', 'Versión de datos', 'Data version'],
+  ['settings_check_for_updates_title', 'Buscar actualizaciones', 'Check for updates'],
+  ['settings_auto_update_aubelions_title', 'Actualización automática', 'Auto-Update Ravuvuvera'],
+  ['settings_new_update_available_title', '¡Nueva actualización disponible!', 'New update available!'],
+  ['settings_checking_updates_title', 'Buscando...', 'Checking updates...'],
+  ['settings_support_title', 'Soporte', 'Support'],
+  ['settings_privacy_policy_title', 'Política de privacidad', 'Privacy policy'],
+  ['settings_visit_web_title', 'Visitar a página web', 'Visit website'],
+  ['settings_report_bug_title', 'Reportar incoveniente', 'Report a bug'],
+  ['settings_about_title', 'Acerca', 'About'],
+  ['settings_about_aubelion_title', 'Acerca Aubelion', 'About Aubelion'],
+  ['settings_about_text', 'Aubelion es la aplicación oficial de halcyra hecha por escritores, donde encontrarás meditaciones con el objetivo de bendecir a otros a través del don de la escritura.', 'Aubelion is the official application of halcyra made by writters where you will find meditations with the aim of blessing others through the gift of writing.'],
+  ['settings_about_share_friends_title', 'Compartir con amigos', 'Share with friends'],
+  ['settings_about_rate_us_title', 'Califícanos', 'Rate us'],
+  ['settings_about_version_title', 'Versión', 'Version'],
+  ['settings_notifications_title', 'Notificaciones', 'Notifications'],
+  ['settings_reminders_title', 'Recordatorios', 'Reminders'],
+  ['settings_reminders_on_label', 'Encendido', 'On'],
+  ['settings_reminders_schedule_label', 'Horario', 'Schedule'],
+  ['settings_reminders_sound_label', 'Tocar sonido', 'Play sound'],
+  ['settings_reminders_vibration_label', 'Vibración', 'Vibrate'],
+  ['settings_reminders_vibration_off', 'Desactivada', 'Off'],
+  ['settings_reminders_vibration_default', 'Predeterminada', 'Default'],
+  ['settings_reminders_vibration_short', 'Corta', 'Short'],
+  ['settings_reminders_vibration_large', 'Larga', 'Large'],
+  ['notifications_message_short_text', '¿Aún no has leído el aubelion?', "Still haven't read the aubelion?"],
+  ['notifications_message_large_text', '¿Aún no has leído el aubelion? Dios tiene un mensaje para ti, entra ahora.', "Still haven't read the aubelion? God has a message for you, enter now!"],
+  ['notifications_permissions_message', 'Habilite los permisos de notificaciones para seguir.', 'Enable notifications permissions to complete this action.'],
+  ['my_favorites_add_favorite_label', 'Agregar a favoritos', 'Add to favorites'],
+  ['my_favorites_added_favorite_label', 'Agregado a favoritos', 'Added to favorites'],
+  ['my_favorites_remove_favorite_label', 'Remover de favoritos', 'Remove from favorites'],
+  ['my_favorites_removed_favorite_label', 'Removido de favoritos', 'Removed from favorites'],
+  ['my_favorites_not_favorite', 'Aún no tienes ningún favorito.', "You don't have any favorite yet."],
+];
+
+describe('translation tables', () => {
+  it('hold the same 82 keys, the catalogue\'s', () => {
+    const keys = CATALOGUE.map(([key]) => key).sort();
+    expect(keys).toHaveLength(82);
+    expect(Object.keys(es).sort()).toEqual(keys);
+    expect(Object.keys(en).sort()).toEqual(keys);
+  });
+
+  it.each(CATALOGUE)('%s holds its exact texts', (key, spanish, english) => {
+    expect(es[key as keyof typeof es]).toBe(spanish);
+    expect(en[key as keyof typeof en]).toBe(english);
+  });
+
+  it('names each language in itself in both tables', () => {
+    expect([es.bottom_sheet_es, es.bottom_sheet_en]).toEqual(['Español', 'English']);
+    expect([en.bottom_sheet_es, en.bottom_sheet_en]).toEqual(['Español', 'English']);
+  });
+});
