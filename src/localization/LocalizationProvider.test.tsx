@@ -41,7 +41,7 @@ describe('LocalizationProvider', () => {
     [{ useDefaultSystemLanguage: true, language: 'es' }, 'en', 'Home', 'Tuesday, December 31, 2024'],
     [{ useDefaultSystemLanguage: false, language: 'es' }, 'es', 'Inicio', 'martes, 31 de diciembre de 2024'],
     [{ useDefaultSystemLanguage: false, language: 'en' }, 'en', 'Home', 'Tuesday, December 31, 2024'],
-  ])('starts from the stored choice %j in %s', (settings, locale, text, date) => {
+  ] as const)('starts from the stored choice %j in %s', (settings, locale, text, date) => {
     const { store } = renderWithProviders(<Probe />, { state: { settings } });
     expect([shown('locale'), shown('text'), shown('date')]).toEqual([locale, text, date]);
     // Nothing is written at start.
@@ -57,16 +57,17 @@ describe('LocalizationProvider', () => {
   it.each([
     ['to-es', 'es', false, 'Inicio', 'martes, 31 de diciembre de 2024'],
     ['to-system', 'en', true, 'Home', 'Tuesday, December 31, 2024'],
-  ])('%s writes the settings in order and switches texts and dates at once', (button, tag, flag, text, date) => {
+  ] as const)('%s writes the settings in order and switches texts and dates at once', (button, tag, flag, text, date) => {
     const { store } = renderWithProviders(<Probe />, {
       state: { settings: { useDefaultSystemLanguage: false, language: button === 'to-es' ? 'en' : 'es' } },
     });
     const steps: string[] = [];
     const settings = store.select('settings');
-    const set = settings.set.bind(settings);
-    jest.spyOn(settings, 'set').mockImplementation((key: unknown, value: unknown) => {
-      steps.push(`${String(key)}=${String(value)}`);
-      return set(key as string, value);
+    const set = settings.set.bind(settings) as (key: string, value: unknown) => unknown;
+    // Baobab's overloads do not name the (key, value) form the provider uses.
+    (jest.spyOn(settings, 'set') as jest.SpyInstance).mockImplementation((key: string, value: unknown) => {
+      steps.push(`${key}=${String(value)}`);
+      return set(key, value);
     });
     const setLocale = jest.spyOn(dates, 'locale');
     setLocale.mockImplementation((given?: string) => {

@@ -42,7 +42,7 @@ describe('useLanguageSettings', () => {
     [{ useDefaultSystemLanguage: true, language: 'en' }, 'Predeterminado', 0],
     [{ useDefaultSystemLanguage: false, language: 'es' }, 'Español', 1],
     [{ useDefaultSystemLanguage: false, language: 'en' }, 'English', 2],
-  ])('shows the stored choice %j as "%s"', (settings, title, index) => {
+  ] as const)('shows the stored choice %j as "%s"', (settings, title, index) => {
     renderWithProviders(<Row />, { state: { settings } });
     expect(shown('title')).toBe(title);
     expect(shown('sheet').split('|')[2]).toBe(String(index));
