@@ -12,6 +12,7 @@ export const TEXT_LIMITS = {
 } as const;
 
 export const MAX_RECORDS_PER_YEAR = 366;
+const PROGRESS_STEP = 100;
 
 export interface ImportProblem {
   /** Position of the record in the file's list, from 0; null for a fault of the whole file. */
@@ -33,11 +34,18 @@ const requiredText = (max: number) =>
 const FECHA_PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
+function isIsoDate(text: string): boolean {
+  const match = FECHA_PATTERN.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day && !Number.isNaN(Date.parse(text));
+}
+
 const recordSchema = z.object({
   fecha: z
     .string({ required_error: 'is required', invalid_type_error: 'must be a text' })
-    .regex(FECHA_PATTERN, 'must be an ISO-8601 date such as 2026-01-31T00:00:00')
-    .refine((s) => !Number.isNaN(Date.parse(s)), 'is not a valid date'),
+    .refine(isIsoDate, 'must be an ISO-8601 date such as 2026-01-31T00:00:00'),
   titulo: requiredText(TEXT_LIMITS.titulo),
   versiculo: requiredText(TEXT_LIMITS.versiculo),
   cita: requiredText(TEXT_LIMITS.cita),
@@ -58,6 +66,18 @@ const recordSchema = z.object({
   }),
 });
 
+function mostCommon<T>(values: readonly T[]): T | undefined {
+  const counts = new Map<T, number>();
+  let best: T | undefined;
+  let bestCount = 0;
+  for (const v of values) {
+    const n = (counts.get(v) ?? 0) + 1;
+    counts.set(v, n);
+    if (n > bestCount) [best, bestCount] = [v, n];
+  }
+  return best;
+}
+
 function extractRecords(input: unknown, problems: ImportProblem[]): unknown[] | undefined {
   if (Array.isArray(input)) return input;
   if (input !== null && typeof input === 'object' && 'ravuvuvera' in input) {
@@ -73,7 +93,10 @@ function extractRecords(input: unknown, problems: ImportProblem[]): unknown[] | 
 }
 
 /** Checks a whole year in the service's own format and names every fault by position and field. */
-export function validateYear(input: unknown): YearValidation {
+export function validateYear(
+  input: unknown,
+  onProgress?: (checked: number, total: number) => void,
+): YearValidation {
   const problems: ImportProblem[] = [];
   const list = extractRecords(input, problems);
   if (!list) return { ok: false, problems };
@@ -89,27 +112,31 @@ export function validateYear(input: unknown): YearValidation {
   }
 
   const header = Array.isArray(input) ? {} : (input as { year?: unknown; language?: unknown });
-  const records: ServiceRecord[] = [];
-  const seenDays = new Map<number, number>();
-  let year: number | undefined = typeof header.year === 'number' ? header.year : undefined;
-  let language: Language | undefined =
-    header.language === 'es' || header.language === 'en' ? header.language : undefined;
-
+  const parsed: { index: number; record: ServiceRecord }[] = [];
   list.forEach((raw, index) => {
-    const parsed = recordSchema.safeParse(raw);
-    if (!parsed.success) {
-      if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
-        problems.push({ index, field: '(record)', message: 'must be an object' });
-        return;
-      }
-      for (const issue of parsed.error.issues) {
+    const result = recordSchema.safeParse(raw);
+    if (result.success) {
+      parsed.push({ index, record: result.data });
+    } else if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+      problems.push({ index, field: '(record)', message: 'must be an object' });
+    } else {
+      for (const issue of result.error.issues) {
         problems.push({ index, field: issue.path.join('.') || '(record)', message: issue.message });
       }
-      return;
     }
-    const r = parsed.data;
-    year ??= r.anio;
-    language ??= r.idioma;
+  });
+
+  // The file's year and language: the answer's own, else those most records carry, so that one
+  // stray first record does not make every other record look wrong.
+  const year = typeof header.year === 'number' ? header.year : mostCommon(parsed.map((p) => p.record.anio));
+  const language: Language | undefined =
+    header.language === 'es' || header.language === 'en'
+      ? header.language
+      : mostCommon(parsed.map((p) => p.record.idioma));
+
+  const records: ServiceRecord[] = [];
+  const seenDays = new Map<number, number>();
+  parsed.forEach(({ index, record: r }, position) => {
     if (r.anio !== year) {
       problems.push({ index, field: 'anio', message: `is ${r.anio}, the year of the file is ${year}` });
     }
@@ -132,7 +159,11 @@ export function validateYear(input: unknown): YearValidation {
       seenDays.set(r.dia, index);
     }
     records.push(r);
+    if (onProgress && ((position + 1) % PROGRESS_STEP === 0 || position + 1 === parsed.length)) {
+      onProgress(position + 1, parsed.length);
+    }
   });
+  problems.sort((a, b) => (a.index ?? -1) - (b.index ?? -1));
 
   if (problems.length > 0 || year === undefined || language === undefined) {
     return { ok: false, problems };
