@@ -1,0 +1,185 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+import type { ReactNode } from 'react';
+import { runInThisContext } from 'vm';
+
+import { setNow } from '@/core/clock';
+import { createStore } from '@/core/store/createStore';
+import { StoreProvider, type Store } from '@/core/store/StoreContext';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
+
+import { contentClient } from './contentClient';
+import { fetchAubelions } from './fetchAubelions';
+import { getVersion } from './getVersion';
+import { useAubelionsFetch } from './useAubelionsFetch';
+
+jest.mock('@/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
+
+type Answer = (request: IncomingMessage, response: ServerResponse) => void;
+
+const json = (body: unknown, status = 200): Answer => (_request, response) => {
+  response.writeHead(status, { 'Content-Type': 'application/json' });
+  response.end(JSON.stringify(body));
+};
+const text = (body: string, type = 'text/plain'): Answer => (_request, response) => {
+  response.writeHead(200, { 'Content-Type': type });
+  response.end(body);
+};
+const never: Answer = () => {
+  // The answer never comes; the client's time-out ends the request.
+};
+
+const record = (fields: Record<string, unknown> = {}) => ({
+  fecha: '2024-03-01T00:00:00',
+  titulo: ' Hoy ',
+  versiculo: 'v',
+  cita: 'c',
+  cuerpo: 'b',
+  autor: 'a',
+  dia: 61,
+  anio: 2024,
+  idioma: 'es',
+  ...fields,
+});
+const year = (fields: Record<string, unknown> = {}) => ({
+  ravuvuvera: [record()],
+  year: 2024,
+  language: 'es',
+  version: 7,
+  ...fields,
+});
+
+let server: Server;
+let answer: Answer;
+let requests: string[];
+const { baseURL, adapter, env } = contentClient.http.defaults;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    requests.push(request.url ?? '');
+    answer(request, response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  contentClient.http.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  // The test runtime's fetch is a stub of the phone's; Node's own one does the real request.
+  contentClient.http.defaults.adapter = 'fetch';
+  contentClient.http.defaults.env = runInThisContext('({ fetch, Request, Response })');
+});
+
+afterAll(async () => {
+  Object.assign(contentClient.http.defaults, { baseURL, adapter, env });
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  requests = [];
+  setNow('2024-03-01T12:00:00');
+});
+
+afterEach(() => setNow(null));
+
+describe('contentClient', () => {
+  it('asks for a year as a query parameter and reads the answer with every other field', async () => {
+    answer = json(year({ ravuvuvera: [], extra: 'kept' }));
+    await expect(fetchAubelions({ year: 2024 })).resolves.toEqual({
+      aubelions: [],
+      year: 2024,
+      language: 'es',
+      version: 7,
+      extra: 'kept',
+    });
+    expect(requests).toEqual(['/ravuvuvera?year=2024']);
+  });
+
+  it('sends the Accept header', async () => {
+    let accept: string | undefined;
+    answer = (request, response) => {
+      accept = request.headers.accept;
+      json({ update_date: '2024-02-01', year: 2024, version: 3 })(request, response);
+    };
+    await expect(getVersion()).resolves.toEqual({ date: '2024-02-01', year: 2024, version: 3 });
+    expect(requests).toEqual(['/dataversion']);
+    expect(accept).toContain('application/json');
+  });
+});
+
+/** A reader with 2024 stored, then a download whose answer is bad. */
+function renderFetch() {
+  const store: Store = createStore({
+    aubelions: {
+      list: { es: { '2024': { es612024: { id: 'es612024', title: 'stored' } } } },
+      config: { dateFetched: '2024-02-01T00:00:00.000Z', year: 2024, version: 6, language: 'es' },
+    },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StoreProvider store={store}>
+      <LocalizationProvider>{children}</LocalizationProvider>
+    </StoreProvider>
+  );
+  const hook = renderHook(() => useAubelionsFetch(), { wrapper });
+  return { store, ...hook };
+}
+
+describe('a download of a bad answer', () => {
+  afterEach(() => {
+    contentClient.http.defaults.timeout = 10000;
+  });
+
+  it.each<[string, Answer, RegExp]>([
+    ['a text that is not JSON', text('<html>busy</html>', 'text/html'), /without a JSON object/],
+    ['a JSON list', json([year()]), /without a JSON object/],
+    ['JSON null', text('null', 'application/json'), /without a JSON object/],
+    ['no ravuvuvera', json({ year: 2024, language: 'es', version: 8 }), /list of ravuvuvera/],
+    ['a ravuvuvera that is not a list', json(year({ ravuvuvera: { es612024: record() } })), /list of ravuvuvera/],
+    ['no year', json(year({ year: undefined })), /without a year/],
+    ['a year as text', json(year({ year: '2024' })), /without a year/],
+    ['no language', json(year({ language: undefined })), /without a language/],
+    ['a record whose fecha is not a date', json(year({ ravuvuvera: [record(), record({ fecha: 'ayer' })] })), /fecha/],
+    ['a record whose titulo is not a text', json(year({ ravuvuvera: [record({ titulo: 42 })] })), /titulo/],
+    ['status 500', json(year(), 500), /500/],
+    ['status 404', json(year(), 404), /404/],
+    ['no answer in time', never, /timeout/i],
+  ])('of %s changes nothing and ends as fetchingError', async (_, bad, reason) => {
+    answer = bad;
+    if (bad === never) contentClient.http.defaults.timeout = 200;
+    const { store, result } = renderFetch();
+    const before = JSON.stringify(store.get(['aubelions']));
+
+    act(() => result.current.fetchAubelions());
+    expect(result.current.fetching).toBe(true);
+    await waitFor(() => expect(result.current.fetching).toBe(false));
+
+    expect(result.current.fetchingError?.message).toMatch(reason);
+    expect(JSON.stringify(store.get(['aubelions']))).toBe(before);
+  });
+
+  it('of an empty list stays a success and stores the empty year', async () => {
+    answer = json(year({ ravuvuvera: [], version: 8 }));
+    const { store, result } = renderFetch();
+    act(() => result.current.fetchAubelions());
+    await waitFor(() => expect(result.current.fetching).toBe(false));
+    expect(result.current.fetchingError).toBeNull();
+    expect(store.get(['aubelions', 'list', 'es', '2024'])).toEqual({});
+    expect(store.get(['aubelions', 'config', 'version'])).toBe(8);
+  });
+
+  it('of a good year stores it after the bad one failed', async () => {
+    answer = json(year({ ravuvuvera: 'nope' }));
+    const { store, result } = renderFetch();
+    act(() => result.current.fetchAubelions());
+    await waitFor(() => expect(result.current.fetchingError).not.toBeNull());
+
+    answer = json(year({ version: 9 }));
+    act(() => result.current.fetchAubelions());
+    await waitFor(() => expect(result.current.fetchingError).toBeNull());
+    expect(store.get(['aubelions', 'list', 'es', '2024', 'es612024', 'title'])).toBe('Hoy');
+    expect(store.get(['aubelions', 'config'])).toEqual({
+      language: 'es',
+      year: 2024,
+      version: 9,
+      dateFetched: '2024-03-01T16:00:00.000Z',
+    });
+  });
+});
