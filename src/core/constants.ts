@@ -20,11 +20,13 @@ export function getColorScheme(): ColorScheme | undefined {
 
 export const IMAGE_AUBELION_HEADER_URL = `${config.imageHost}/600x400/?devotion,book,morning`;
 
-export const STORE_STORAGE_KEY = '@aubelions-store.v1.0';
-export const UNREADABLE_STORE_STORAGE_KEY = '@aubelions-store.v1.0.unreadable';
-export const PERSIST_STORE_STORAGE_KEY = '@persist-store@@';
-export const PERSIST_NAVIGATION_STORAGE_KEY = '@aubelions-navigation-state-dev';
-export const SHOULD_PERSIST_NAVIGATION_STORAGE_KEY = '@aubelions-should-navigation-state-dev';
+export {
+  PERSIST_NAVIGATION_STORAGE_KEY,
+  PERSIST_STORE_STORAGE_KEY,
+  SHOULD_PERSIST_NAVIGATION_STORAGE_KEY,
+  STORE_STORAGE_KEY,
+  UNREADABLE_STORE_STORAGE_KEY,
+} from './storageKeys';
 
 export const PRIVACY_POLICY_URL = `${config.webSiteUrl}politica-de-privacidad-de-aubelion/`;
 export const SUPPORT_EMAIL = config.supportEmail;

@@ -1,6 +1,6 @@
 import type Baobab from 'baobab';
 
-import { STORE_STORAGE_KEY } from '@/core/constants';
+import { STORE_STORAGE_KEY } from '@/core/storageKeys';
 import type { KeyValueStorage } from '@/core/storage/types';
 
 import { pickPersisted } from './createStore';
