@@ -12,7 +12,7 @@ export class StateTree extends Baobab {
   // each update.
   _refreshMonkeys(...args: [unknown?, Path?, string?]): this {
     if (args.length > 0 && isDataPath(args[1])) return this;
-    const refresh = (Baobab.prototype as unknown as { _refreshMonkeys: (...a: unknown[]) => this })._refreshMonkeys;
+    const refresh = (Baobab.prototype as unknown as { _refreshMonkeys: (...a: unknown[]) => StateTree })._refreshMonkeys;
     return refresh.apply(this, args);
   }
 }
