@@ -10,7 +10,7 @@ const isDataPath = (path: unknown): boolean =>
 export class StateTree extends Baobab {
   // Baobab's own hook, called with no arguments for the whole tree and with the written node after
   // each update.
-  _refreshMonkeys(...args: [unknown?, Path?, string?]): this {
+  _refreshMonkeys(...args: [unknown?, Path?, string?]): StateTree {
     if (args.length > 0 && isDataPath(args[1])) return this;
     const refresh = (Baobab.prototype as unknown as { _refreshMonkeys: (...a: unknown[]) => StateTree })._refreshMonkeys;
     return refresh.apply(this, args);
