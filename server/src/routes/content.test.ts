@@ -1,0 +1,165 @@
+import zlib from 'node:zlib';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../app';
+import { generateSampleYear } from '../sample/generateSampleYear';
+import { importWithSecondConnection, listen, makeTempDir, rawRequest } from '../testing';
+
+const SERVICE_NOW = new Date('2026-12-22T15:00:00.000Z');
+
+describe('content endpoints', () => {
+  let temp: ReturnType<typeof makeTempDir>;
+  let app: FastifyInstance;
+  let base: string;
+  let clock: Date;
+
+  beforeAll(async () => {
+    temp = makeTempDir();
+    importWithSecondConnection(temp.dbPath, [generateSampleYear(2024), generateSampleYear(2026)], SERVICE_NOW);
+    app = await buildApp({ dbPath: temp.dbPath, seedSample: false, now: () => clock });
+    base = await listen(app);
+  });
+  beforeEach(() => {
+    clock = SERVICE_NOW;
+  });
+  afterAll(async () => {
+    await app.close();
+    temp.cleanup();
+  });
+
+  it('answers a year with its records in day order and the exact field names', async () => {
+    const response = await fetch(`${base}/api/ravuvuvera?year=2024`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const body = (await response.json()) as { ravuvuvera: Record<string, unknown>[] };
+    expect(Object.keys(body)).toEqual(['ravuvuvera', 'year', 'language', 'version']);
+    expect(body).toMatchObject({ year: 2024, language: 'es', version: 1 });
+    expect(body.ravuvuvera).toHaveLength(366);
+    expect(body.ravuvuvera.map((r) => r.dia)).toEqual(Array.from({ length: 366 }, (_, i) => i + 1));
+    expect(Object.keys(body.ravuvuvera[0]!)).toEqual([
+      'fecha', 'titulo', 'versiculo', 'cita', 'cuerpo', 'autor', 'dia', 'anio', 'idioma',
+    ]);
+    expect(body.ravuvuvera[365]).toMatchObject({ dia: 366, anio: 2024, idioma: 'es', fecha: '2024-12-31T00:00:00' });
+  });
+
+  it.each([
+    ['late on 31 December in Santo Domingo, already 1 January in UTC', '2027-01-01T02:00:00.000Z', 200, 2026],
+    ['early on 1 January in Santo Domingo', '2027-01-01T04:30:00.000Z', 404, 2027],
+  ])('answers the current year of the service clock without a year: %s', async (_, now, status, year) => {
+    clock = new Date(now);
+    const response = await fetch(`${base}/api/ravuvuvera`);
+    expect(response.status).toBe(status);
+    if (status === 200) expect(await response.json()).toMatchObject({ year });
+    else expect(await response.json()).toMatchObject({ statusCode: 404, message: `no aubelions for the year ${year}` });
+  });
+
+  it.each(['20x6', '202', '20266', '-2026', '2026.0', '%202026', '', '2026&year=2025'])(
+    'rejects year=%s with a JSON 400',
+    async (year) => {
+      const response = await fetch(`${base}/api/ravuvuvera?year=${year}`);
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({
+        statusCode: 400,
+        error: 'Bad Request',
+        message: 'year must be a four-digit number',
+      });
+    },
+  );
+
+  it('answers 404 with a JSON error for a year it does not hold', async () => {
+    const response = await fetch(`${base}/api/ravuvuvera?year=2025`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toMatchObject({ statusCode: 404, error: 'Not Found' });
+  });
+
+  it.each([
+    ['br', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['gzip;q=0.5, br;q=0', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('sends the stored bytes for Accept-Encoding %s', async (accept, coding, decode) => {
+    const plain = await rawRequest(`${base}/api/ravuvuvera?year=2026`);
+    const response = await rawRequest(`${base}/api/ravuvuvera?year=2026`, { headers: { 'accept-encoding': accept } });
+    expect(response.headers['content-encoding']).toBe(coding);
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(decode(response.body).toString('utf8')).toBe(plain.text());
+    expect(response.headers.etag).toBe(plain.headers.etag);
+  });
+
+  it('gives a strong ETag and a CDN cache policy, and 304 on a matching If-None-Match', async () => {
+    const first = await fetch(`${base}/api/ravuvuvera?year=2026`);
+    const etag = first.headers.get('etag');
+    await first.arrayBuffer();
+    expect(etag).toMatch(/^"[\w-]{20,}"$/);
+    expect(first.headers.get('cache-control')).toBe('public, max-age=300, stale-while-revalidate=86400');
+
+    for (const header of [etag!, `W/${etag}`, `"other", ${etag}`, '*']) {
+      const again = await fetch(`${base}/api/ravuvuvera?year=2026`, { headers: { 'if-none-match': header } });
+      expect(again.status).toBe(304);
+      expect(again.headers.get('etag')).toBe(etag);
+      expect(await again.text()).toBe('');
+    }
+    const other = await fetch(`${base}/api/ravuvuvera?year=2026`, { headers: { 'if-none-match': '"stale"' } });
+    expect(other.status).toBe(200);
+    await other.arrayBuffer();
+  });
+
+  it('answers the data version and moves both answers on after an import that changes content', async () => {
+    const before = await fetch(`${base}/api/dataversion`);
+    expect(before.headers.get('cache-control')).toBe('public, max-age=60, stale-while-revalidate=600');
+    const beforeEtag = before.headers.get('etag');
+    const yearEtag = (await rawRequest(`${base}/api/ravuvuvera?year=2026`)).headers.etag;
+    const body = await before.json();
+    expect(Object.keys(body)).toEqual(['update_date', 'year', 'version']);
+    expect(body).toEqual({ update_date: SERVICE_NOW.toISOString(), year: 2026, version: 1 });
+
+    // The same content again changes nothing.
+    importWithSecondConnection(temp.dbPath, [generateSampleYear(2026)], new Date('2026-12-22T16:00:00.000Z'));
+    expect((await fetch(`${base}/api/dataversion`, { headers: { 'if-none-match': beforeEtag! } })).status).toBe(304);
+
+    const edited = generateSampleYear(2026);
+    edited.records[0] = { ...edited.records[0]!, titulo: 'Año nuevo' };
+    importWithSecondConnection(temp.dbPath, [edited], new Date('2026-12-22T17:00:00.000Z'));
+
+    const after = await fetch(`${base}/api/dataversion`, { headers: { 'if-none-match': beforeEtag! } });
+    expect(after.status).toBe(200);
+    expect(await after.json()).toEqual({ update_date: '2026-12-22T17:00:00.000Z', year: 2026, version: 2 });
+    const year = await fetch(`${base}/api/ravuvuvera?year=2026`, { headers: { 'if-none-match': yearEtag! } });
+    expect(year.status).toBe(200);
+    const yearBody = (await year.json()) as { version: number; ravuvuvera: { titulo: string }[] };
+    expect(yearBody.version).toBe(2);
+    expect(yearBody.ravuvuvera[0]!.titulo).toBe('Año nuevo');
+  });
+
+  it('reports its data version on /healthz', async () => {
+    const response = await fetch(`${base}/healthz`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ status: 'ok', version: expect.any(Number) });
+  });
+});
+
+describe('sample seeding', () => {
+  it('seeds 2016 up to the current year when the database is empty, and only then', async () => {
+    const temp = makeTempDir();
+    try {
+      let app = await buildApp({ dbPath: temp.dbPath, now: () => new Date('2018-05-01T12:00:00.000Z') });
+      let base = await listen(app);
+      const years = await Promise.all(
+        [2016, 2017, 2018, 2019].map(async (y) => (await rawRequest(`${base}/api/ravuvuvera?year=${y}`)).status),
+      );
+      expect(years).toEqual([200, 200, 200, 404]);
+      const y2016 = (await rawRequest(`${base}/api/ravuvuvera?year=2016`)).json<{ ravuvuvera: unknown[] }>();
+      expect(y2016.ravuvuvera).toHaveLength(366);
+      expect((await rawRequest(`${base}/api/dataversion`)).json()).toMatchObject({ version: 1, year: 2018 });
+      await app.close();
+
+      app = await buildApp({ dbPath: temp.dbPath, now: () => new Date('2020-05-01T12:00:00.000Z') });
+      base = await listen(app);
+      expect((await rawRequest(`${base}/api/dataversion`)).json()).toMatchObject({ version: 1, year: 2020 });
+      await app.close();
+    } finally {
+      temp.cleanup();
+    }
+  });
+});
