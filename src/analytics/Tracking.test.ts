@@ -48,13 +48,14 @@ describe('Tracking', () => {
     expect(sent.mock.calls.map(([event]) => event.properties.platform)).toEqual([OS, OS]);
   });
 
-  it('stamps the event with the app clock and keeps only flat values', () => {
+  it('stamps the event with the app clock and keeps only flat values of bounded length', () => {
     setNow('2024-12-31T23:59:59.123-04:00');
-    trackEvent('Screen Open', { name: 'X', params: { nested: true }, list: [1], missing: undefined, none: null });
+    const long = 'a'.repeat(2500);
+    trackEvent('Screen Open', { name: 'X', params: { nested: true }, list: [1], missing: undefined, none: null, long });
     setNow(null);
     expect(sent.mock.calls[0]?.[0]).toEqual({
       name: 'Screen Open',
-      properties: { name: 'X', none: null, platform: OS },
+      properties: { name: 'X', none: null, long: long.slice(0, 2000), platform: OS },
       time: '2025-01-01T03:59:59.123Z',
     });
   });

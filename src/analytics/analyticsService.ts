@@ -9,6 +9,7 @@ const channel = createServiceChannel<UsageEvent>({
   maxBatch: 20,
   interval: 5000,
   capacity: 500,
+  exitChunk: 50,
 });
 
 export const isAnalyticsEnabled = (): boolean => channel.isEnabled();

@@ -7,8 +7,9 @@ import { installCrashCapture } from './crashCapture/crashCapture';
 import { createServiceChannel } from './serviceChannel';
 import type { CrashKind, CrashReport } from './types';
 
+// Keeps a batch within the service's 64 KB body limit.
 const MAX_MESSAGE_LENGTH = 1000;
-const MAX_STACK_LENGTH = 8000;
+const MAX_STACK_LENGTH = 4000;
 
 const channel = createServiceChannel<CrashReport>({
   path: 'crashes',
@@ -17,6 +18,7 @@ const channel = createServiceChannel<CrashReport>({
   // Soon after the crash, yet one post for a burst of them.
   interval: 1000,
   capacity: 50,
+  exitChunk: 10,
 });
 
 const messageOf = (error: unknown): string => {

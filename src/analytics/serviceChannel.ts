@@ -10,6 +10,8 @@ export interface ServiceChannelOptions {
   maxBatch: number;
   interval: number;
   capacity: number;
+  /** Items per beacon when the app goes away; a beacon carries about 64 KB at most. */
+  exitChunk: number;
 }
 
 export interface ServiceChannel<T> {
@@ -19,9 +21,6 @@ export interface ServiceChannel<T> {
   push(item: T): void;
 }
 
-// Beacons and keepalive posts are limited to about 64 KB each.
-const EXIT_CHUNK_SIZE = 50;
-
 /** A batched, bounded line to one resource of the content service, flushed when the app goes away. */
 export function createServiceChannel<T>({
   path,
@@ -29,6 +28,7 @@ export function createServiceChannel<T>({
   maxBatch,
   interval,
   capacity,
+  exitChunk,
 }: ServiceChannelOptions): ServiceChannel<T> {
   let enabled = false;
   const queue = createBatchQueue<T>({
@@ -40,8 +40,8 @@ export function createServiceChannel<T>({
 
   const deliverPending = () => {
     const pending = queue.takeAll();
-    for (let start = 0; start < pending.length; start += EXIT_CHUNK_SIZE) {
-      const items = pending.slice(start, start + EXIT_CHUNK_SIZE);
+    for (let start = 0; start < pending.length; start += exitChunk) {
+      const items = pending.slice(start, start + exitChunk);
       deliverOnExit(serviceUrl(path), JSON.stringify({ [listName]: items }));
     }
   };

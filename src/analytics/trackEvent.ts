@@ -8,11 +8,14 @@ import type { EventProperties, EventPropertyValue } from './types';
 const isFlat = (value: unknown): value is EventPropertyValue =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);
 
+// The service refuses a whole batch over one text longer than this.
+const MAX_TEXT_LENGTH = 2000;
+
 // The service keeps flat values only; anything nested (or undefined) is left out.
 const flatten = (properties: object): EventProperties => {
   const flat: EventProperties = {};
   for (const [key, value] of Object.entries(properties)) {
-    if (isFlat(value)) flat[key] = value;
+    if (isFlat(value)) flat[key] = typeof value === 'string' ? value.slice(0, MAX_TEXT_LENGTH) : value;
   }
   return flat;
 };
