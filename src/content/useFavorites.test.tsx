@@ -1,0 +1,112 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createStore } from '@/core/store/createStore';
+import { StoreProvider, type Store } from '@/core/store/StoreContext';
+
+import type { Aubelion } from './types';
+import { useFavorites } from './useFavorites';
+
+const record = (year: number, dayOfYear: number) =>
+  ({ id: `es${String(dayOfYear).padStart(2, '0')}${year}`, language: 'es', dayOfYear, year, title: `${dayOfYear}` }) as Aubelion;
+
+const a = record(2024, 5);
+const b = record(2024, 45);
+const c = record(2023, 145);
+
+function setup(settings: object = {}) {
+  const store: Store = createStore({
+    settings,
+    aubelions: { list: { es: { '2024': { [a.id]: a, [b.id]: b }, '2023': { [c.id]: c } } } },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
+  return { store, wrapper };
+}
+
+const favorites = (store: Store) => store.get(['aubelions', 'favorites']);
+// One millisecond: the fake clock leaves a 0 ms timer set during a tick for the next one.
+const tick = () => act(() => jest.advanceTimersByTime(1));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('useFavorites', () => {
+  it('writes a mark 0 ms later, under "es" even while the texts are English, and lists it', () => {
+    const { store, wrapper } = setup({ language: 'en', useDefaultSystemLanguage: false });
+    const { result } = renderHook(() => useFavorites(), { wrapper });
+
+    act(() => result.current.addFavorite(b));
+    expect(favorites(store)).toEqual({});
+    tick();
+    expect(favorites(store)).toEqual({ es: { '2024': { es452024: true } } });
+
+    tick();
+    expect(result.current.isFavorite(b)).toBe(true);
+    expect(result.current.isFavorite(a)).toBe(false);
+    expect(result.current.favoritesByYear).toEqual({ '2024': [b] });
+  });
+
+  it('lists the marks of a year in the order they were made', () => {
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useFavorites(), { wrapper });
+
+    for (const marked of [b, c, a]) {
+      act(() => result.current.addFavorite(marked));
+      tick();
+    }
+    tick();
+
+    expect(result.current.favoritesByYear).toEqual({ '2024': [b, a], '2023': [c] });
+  });
+
+  it('of a mark and an unmark in one turn writes only the removal', () => {
+    const { store, wrapper } = setup();
+    store.set(['aubelions', 'favorites', 'es', '2024', a.id], true);
+    const { result } = renderHook(() => useFavorites(), { wrapper });
+    const writes: string[] = [];
+    store.on('write', ({ data }: { data: { path: string[] } }) => writes.push(data.path.join('.')));
+
+    act(() => {
+      result.current.addFavorite(b);
+      result.current.removeFavorite(a);
+    });
+    tick();
+
+    expect(writes).toEqual(['aubelions.favorites.es.2024.es052024']);
+    expect(favorites(store)).toEqual({ es: { '2024': {} } });
+  });
+
+  it('leaves an empty year when its last mark goes, and stops listing that year', () => {
+    const { store, wrapper } = setup();
+    store.set(['aubelions', 'favorites', 'es', '2023', c.id], true);
+    const { result } = renderHook(() => useFavorites(), { wrapper });
+
+    act(() => result.current.removeFavorite(c));
+    tick();
+    tick();
+
+    expect(favorites(store)).toEqual({ es: { '2023': {} } });
+    expect(result.current.favoritesByYear).toEqual({});
+  });
+
+  it('lets two users write independently: the later write wins', () => {
+    const { store, wrapper } = setup();
+    const first = renderHook(() => useFavorites(), { wrapper });
+    const second = renderHook(() => useFavorites(), { wrapper });
+
+    act(() => {
+      first.result.current.addFavorite(a);
+      second.result.current.removeFavorite(a);
+    });
+    tick();
+    expect(favorites(store)).toEqual({ es: { '2024': {} } });
+
+    act(() => {
+      first.result.current.addFavorite(a);
+      second.result.current.removeFavorite(c);
+      second.result.current.addFavorite(c);
+    });
+    tick();
+    expect(favorites(store)).toEqual({ es: { '2024': { [a.id]: true }, '2023': { [c.id]: true } } });
+  });
+});
