@@ -1,0 +1,24 @@
+import type { Aubelion } from '@/content/types';
+import { features } from '@/core/features';
+import { dates, type DateLocale } from '@/localization/dates';
+import type { LanguageTag } from '@/localization/languageTag';
+
+export type MonthItem = { id: string; title: string };
+
+export type MonthGroups = {
+  groups: Record<string, Aubelion[]>;
+  items: MonthItem[];
+};
+
+// Spanish dates are written as in the Dominican Republic, as everywhere in the app.
+const DATE_LOCALE: Record<LanguageTag, DateLocale> = { es: 'es-do', en: 'en' };
+
+export const monthName = (record: Pick<Aubelion, 'date'>, locale: LanguageTag): string =>
+  dates(record.date, { locale: DATE_LOCALE[locale] ?? locale }).format('MMMM');
+
+/** A year's records by month name, months in the order of their first record. */
+export function groupByMonth(records: readonly Aubelion[], locale: LanguageTag): MonthGroups {
+  const groups = features.groupBy(records, (record: Aubelion) => monthName(record, locale));
+  const items = Object.keys(groups).map((title, index) => ({ id: `${title}${index}`, title }));
+  return { groups, items };
+}
