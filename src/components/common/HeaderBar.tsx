@@ -1,3 +1,4 @@
+import * as eva from '@eva-design/eva';
 import { TopNavigation, TopNavigationAction, type TopNavigationProps } from '@ui-kitten/components';
 import { useCallback } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -40,6 +41,15 @@ const BACK_ICON = isAndroid
   ? { name: 'arrow-back', size: undefined }
   : { name: 'arrow-ios-back-outline', size: 34 };
 
+// The toolkit lays title and subtitle side by side; the subtitle goes under the title here, in
+// the toolkit's own subtitle style.
+const TOOLKIT_BAR = eva.mapping.components.TopNavigation.appearances.default.mapping;
+const TOOLKIT_SUBTITLE: TextStyle = {
+  fontSize: eva.mapping.strict[TOOLKIT_BAR.subtitleFontSize],
+  fontWeight: eva.mapping.strict[TOOLKIT_BAR.subtitleFontWeight],
+};
+const TOOLKIT_SUBTITLE_COLOR: string = TOOLKIT_BAR.subtitleColor;
+
 const plainColor = (style: unknown): string | undefined => {
   const color = (StyleSheet.flatten(style as StyleProp<TextStyle>) as TextStyle | undefined)?.color;
   return typeof color === 'string' && color !== '' ? color : undefined;
@@ -71,20 +81,28 @@ export const HeaderBar = ({
   const backTint = backActionTintColor || plainColor(titleStyle) || textColor;
   const indent = withBackAction ? 0 : getScaleSize(8);
 
+  const subtitleColor = theme[TOOLKIT_SUBTITLE_COLOR];
+  const centred = rest.alignment === 'center';
   const renderTitle = useCallback(
     (props?: { style?: StyleProp<TextStyle> }) => (
-      <Animated.Text style={[props?.style, styles.title, { color: textColor, marginLeft: indent }, titleStyle]}>
-        {title ?? ''}
-      </Animated.Text>
+      <View style={centred ? styles.titlesCentred : styles.titles}>
+        <Animated.Text
+          numberOfLines={1}
+          style={[props?.style, styles.title, { color: textColor, marginLeft: indent }, titleStyle]}
+        >
+          {title ?? ''}
+        </Animated.Text>
+        {subtitle ? (
+          <Animated.Text
+            numberOfLines={1}
+            style={[TOOLKIT_SUBTITLE, { color: subtitleColor, marginLeft: indent }]}
+          >
+            {subtitle}
+          </Animated.Text>
+        ) : null}
+      </View>
     ),
-    [textColor, indent, titleStyle, title],
-  );
-
-  const renderSubtitle = useCallback(
-    (props?: { style?: StyleProp<TextStyle> }) => (
-      <Animated.Text style={[props?.style, { marginLeft: indent }]}>{subtitle}</Animated.Text>
-    ),
-    [indent, subtitle],
+    [centred, textColor, subtitleColor, indent, titleStyle, title, subtitle],
   );
 
   const renderBackAction = useCallback(
@@ -135,7 +153,6 @@ export const HeaderBar = ({
           {...rest}
           style={[styles.navigation, withBackAction && !isAndroid ? styles.noLeftInset : null]}
           title={renderTitle}
-          subtitle={subtitle ? renderSubtitle : undefined}
           accessoryLeft={withBackAction ? renderBackAction : undefined}
           accessoryRight={actions?.length ? renderActions : undefined}
         />
@@ -166,5 +183,13 @@ const styles = StyleSheet.create({
   },
   actions: {
     flexDirection: 'row',
+  },
+  titles: {
+    flex: 1,
+    flexDirection: 'column',
+  },
+  titlesCentred: {
+    flexDirection: 'column',
+    alignItems: 'center',
   },
 });

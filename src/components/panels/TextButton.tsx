@@ -32,7 +32,8 @@ export const TextButton = ({
     [colorText, fontWeight, text],
   );
   return (
-    <Button appearance={appearance} status={status} onPress={onPress}>
+    // An explicit undefined status would replace the toolkit's default and match no style.
+    <Button appearance={appearance} {...(status ? { status } : null)} onPress={onPress}>
       {renderText}
     </Button>
   );
