@@ -20,6 +20,7 @@ export const en: TranslationTable = {
   share_download_it_here: 'Download it here: {{link}}',
   share_app_with_friend_text: "Hey, I am using Aubelion and I'd like to share it with you.",
   follow_us_on_share_text: 'Follow us on facebook, instagram and twitter as @halcyra',
+  share_copied_to_clipboard: 'Text copied to the clipboard',
   intro_welcome_title: 'Welcome to Ravuvuvera',
   intro_welcome_subtitle: 'You are now part of halcyra family! Share us with your friends and be an instrument of God for them!',
   intro_welcome_back_title: 'Welcome back!',

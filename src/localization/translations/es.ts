@@ -18,6 +18,7 @@ export const es = {
   share_download_it_here: 'Descargala aquí: {{link}}',
   share_app_with_friend_text: 'Hey, estoy usando Aubelion y me gustaría compartirla contigo.',
   follow_us_on_share_text: 'Síguenos en facebook, instagram y twitter como @halcyra',
+  share_copied_to_clipboard: 'Texto copiado al portapapeles',
   intro_welcome_title: 'Bienvenido a Ravuvuvera',
   intro_welcome_subtitle: '¡Ahora eres parte de la familia halcyra! Compártelo con todos y sé un instrumento de Dios para otros.',
   intro_welcome_back_title: '¡Hola, nuevamente!',

@@ -21,6 +21,8 @@ const CATALOGUE: [string, string, string][] = [
   ['share_download_it_here', 'Descargala aquí: {{link}}', 'Download it here: {{link}}'],
   ['share_app_with_friend_text', 'Hey, estoy usando Aubelion y me gustaría compartirla contigo.', "Hey, I am using Aubelion and I'd like to share it with you."],
   ['follow_us_on_share_text', 'Síguenos en facebook, instagram y twitter como @halcyra', 'Follow us on facebook, instagram and twitter as @halcyra'],
+  // The web's stand-in for a missing share sheet.
+  ['share_copied_to_clipboard', 'Texto copiado al portapapeles', 'Text copied to the clipboard'],
   ['intro_welcome_title', 'Bienvenido a Ravuvuvera', 'Welcome to Ravuvuvera'],
   ['intro_welcome_subtitle', '¡Ahora eres parte de la familia halcyra! Compártelo con todos y sé un instrumento de Dios para otros.', 'You are now part of halcyra family! Share us with your friends and be an instrument of God for them!'],
   ['intro_welcome_back_title', '¡Hola, nuevamente!', 'Welcome back!'],
@@ -88,9 +90,9 @@ const CATALOGUE: [string, string, string][] = [
 ];
 
 describe('translation tables', () => {
-  it('hold the same 82 keys, the catalogue\'s', () => {
+  it('hold the same 83 keys, the catalogue\'s', () => {
     const keys = CATALOGUE.map(([key]) => key).sort();
-    expect(keys).toHaveLength(82);
+    expect(keys).toHaveLength(83);
     expect(Object.keys(es).sort()).toEqual(keys);
     expect(Object.keys(en).sort()).toEqual(keys);
   });
