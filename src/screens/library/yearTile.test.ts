@@ -30,7 +30,14 @@ describe('year tile look', () => {
     ['downloading', false, { queue: [], downloading: 2019 }, false, { missing: true, pending: true, backgroundColor: COLOR, opacity: 0.8, mark: 'spinner' }],
   ] as const)('%s', (_label, stored, downloads, isDark, look) => {
     expect(
-      yearTileLook({ year: 2019, stored, downloads, color: COLOR, isDark, darkMissingColor: DARK_MISSING }),
+      yearTileLook({
+        year: 2019,
+        stored,
+        downloads: downloads as DownloadQueue,
+        color: COLOR,
+        isDark,
+        darkMissingColor: DARK_MISSING,
+      }),
     ).toEqual(look);
   });
 });

@@ -1,0 +1,79 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { FlatList, Text } from 'react-native';
+
+import { renderWithProviders } from '@/test-utils';
+import { PRIMARY_COLOR } from '@/theme/palette';
+
+import { CollapsingHeaderList } from './CollapsingHeaderList';
+
+const items = Array.from({ length: 40 }, (_, index) => ({ id: `item-${index}`, title: `Item ${index}` }));
+const renderItem = ({ item }: { item: { title: string } }) => <Text>{item.title}</Text>;
+
+const gradientColors = (): string[] =>
+  screen.UNSAFE_getByProps({ testID: 'collapsing-header-block' }).findByType(LinearGradient).props.colors;
+
+describe('CollapsingHeaderList', () => {
+  it('shows the title in the header and in the bar, and draws only the first items at once', () => {
+    renderWithProviders(<CollapsingHeaderList title="Librería" data={items} renderItem={renderItem} />);
+    expect(screen.getByTestId('collapsing-header-title')).toHaveTextContent('Librería');
+    expect(screen.getAllByText('Librería')).toHaveLength(2);
+    expect(screen.getByText('Item 0')).toBeTruthy();
+    expect(screen.getByText('Item 9')).toBeTruthy();
+    expect(screen.queryByText('Item 39')).toBeNull();
+  });
+
+  it('lays a flat list out in two columns unless told otherwise', () => {
+    const { rerender } = renderWithProviders(
+      <CollapsingHeaderList key="two" title="A" data={items} renderItem={renderItem} />,
+    );
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
+    rerender(<CollapsingHeaderList key="one" title="A" data={items} numColumns={1} renderItem={renderItem} />);
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(1);
+  });
+
+  it('draws sections with their headers', () => {
+    renderWithProviders(
+      <CollapsingHeaderList
+        listType="section"
+        title="Favoritos"
+        sections={[
+          { title: '2021', data: [items[0]] },
+          { title: '2019', data: [items[1]] },
+        ]}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <Text>{`year ${section.title}`}</Text>}
+        stickySectionHeadersEnabled={false}
+      />,
+    );
+    expect(screen.getByText('year 2021')).toBeTruthy();
+    expect(screen.getByText('year 2019')).toBeTruthy();
+    expect(screen.getByText('Item 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', PRIMARY_COLOR],
+    ['dark', '#005675'],
+  ] as const)('colours the header in the %s theme', (theme, color) => {
+    renderWithProviders(<CollapsingHeaderList title="A" data={items} renderItem={renderItem} />, { theme });
+    expect(gradientColors()[0]).toBe(color);
+    expect(screen.queryByTestId('collapsing-header-bar-background') === null).toBe(theme === 'dark');
+  });
+
+  it('shows a back arrow only when asked, and keeps the action it was first given', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = renderWithProviders(
+      <CollapsingHeaderList title="A" data={items} renderItem={renderItem} withBackButton onBackButtonPress={first} />,
+    );
+    rerender(
+      <CollapsingHeaderList title="A" data={items} renderItem={renderItem} withBackButton onBackButtonPress={second} />,
+    );
+    fireEvent.press(screen.getByTestId('header-back-action'));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+
+    rerender(<CollapsingHeaderList title="A" data={items} renderItem={renderItem} />);
+    expect(screen.queryByTestId('header-back-action')).toBeNull();
+  });
+});
