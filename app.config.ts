@@ -25,7 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'aubelion',
   android: { package: 'org.halcyra.aubelion', versionCode: 30 },
   ios: { bundleIdentifier: 'org.halcyra.aubelion' },
-  web: { bundler: 'metro', output: 'single', name: 'Aubelion' },
+  web: { bundler: 'metro', output: 'single', name: 'Aubelion', favicon: './assets/images/favicon.png' },
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     enabled: settings.updatesUrl !== '',

@@ -164,7 +164,8 @@ export async function openBrowser(options: { allowConsoleErrors?: RegExp[] } = {
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
-        const text = message.text();
+        const location = message.location().url;
+        const text = location ? `${message.text()} (${location})` : message.text();
         if (!allowed.some((pattern) => pattern.test(text))) errors.push(`console error: ${text}`);
       });
       return page;

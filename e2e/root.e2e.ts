@@ -12,8 +12,11 @@ before(async () => {
 });
 
 after(async () => {
-  await browser?.close();
-  await product?.dispose();
+  try {
+    await browser?.close();
+  } finally {
+    await product?.dispose();
+  }
 });
 
 test('the app starts and its root shows', async () => {
