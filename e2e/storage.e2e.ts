@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+
+let product: Product;
+let browser: TestBrowser;
+
+before(async () => {
+  product = await startProduct();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  try {
+    await browser?.close();
+  } finally {
+    await product?.dispose();
+  }
+});
+
+const STORE_KEY = '@aubelions-store.v1.0';
+
+/** Runs in the page: the app's IndexedDB key-value store. */
+function readStored(page: Page) {
+  return page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('aubelion');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('keyval').objectStore('keyval').get(key);
+          request.onsuccess = () => resolve((request.result as string | undefined) ?? null);
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    STORE_KEY,
+  );
+}
+
+test('a stored state of eleven full years survives a reload', async () => {
+  const page = await browser.newPage({ locale: 'es-ES' });
+  await page.goto(product.baseUrl);
+  await page.getByTestId('app-root').first().waitFor({ timeout: 30_000 });
+
+  const written = await page.evaluate((key) => {
+    const body = 'Bienaventurados los de limpio corazón: porque ellos verán á Dios. '.repeat(50).slice(0, 3000);
+    const es: Record<string, Record<string, unknown>> = {};
+    for (let year = 2016; year <= 2026; year += 1) {
+      const days = year % 4 === 0 ? 366 : 365;
+      const records: Record<string, unknown> = {};
+      for (let day = 1; day <= days; day += 1) {
+        const id = `es${String(day).padStart(2, '0')}${year}`;
+        records[id] = { id, language: 'es', dayOfYear: day, year, date: new Date(Date.UTC(year, 0, day)).toISOString(), title: `Día ${day}`, verse: 'verso', quote: 'Mateo 5:8', body, author: 'Autor' };
+      }
+      es[year] = records;
+    }
+    const state = {
+      aubelions: { list: { es }, favorites: { es: { 2020: { es0102020: true } } }, config: { dateFetched: null, year: 0, version: 0, language: null } },
+      version: { year: 0, version: 0, date: null },
+      settings: { theme: 'light', language: 'es', showIntro: true },
+    };
+    const text = JSON.stringify(state);
+    return new Promise<number>((resolve, reject) => {
+      const open = indexedDB.open('aubelion');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const transaction = open.result.transaction('keyval', 'readwrite');
+        transaction.objectStore('keyval').put(text, key);
+        transaction.oncomplete = () => resolve(text.length);
+        transaction.onerror = () => reject(transaction.error);
+      };
+    });
+  }, STORE_KEY);
+  assert.ok(written > 10 * 1024 * 1024, `the stored state is over 10 MB (${written} characters)`);
+
+  await page.reload();
+  await page.getByTestId('app-root').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+
+  const stored = JSON.parse((await readStored(page)) ?? 'null');
+  const years = Object.keys(stored.aubelions.list.es);
+  assert.deepEqual(years, ['2016', '2017', '2018', '2019', '2020', '2021', '2022', '2023', '2024', '2025', '2026']);
+  const records = years.reduce((count, year) => count + Object.keys(stored.aubelions.list.es[year]).length, 0);
+  assert.equal(records, 4018);
+  assert.equal(stored.aubelions.list.es['2024'].es3662024.body.length, 3000);
+  assert.deepEqual(stored.aubelions.favorites.es, { 2020: { es0102020: true } });
+});
