@@ -1,3 +1,4 @@
+import http from 'node:http';
 import zlib from 'node:zlib';
 
 import fastifyCompress from '@fastify/compress';
@@ -8,8 +9,10 @@ import { openDatabase } from './db/database';
 import { createTelemetryStore } from './db/telemetryStore';
 import { yearInTimeZone } from './import/calendar';
 import { contentRoutes } from './routes/content';
-import { corsHooks } from './routes/cors';
+import { createContentAnswers } from './routes/contentAnswers';
+import { corsHeadersFor, corsHooks } from './routes/cors';
 import { sendError } from './routes/httpErrors';
+import { createNotModifiedFastPath } from './routes/notModifiedFastPath';
 import { photoRoutes } from './routes/photo';
 import { telemetryRoutes } from './routes/telemetry';
 import { webRoutes } from './routes/web';
@@ -27,6 +30,8 @@ export interface BuildAppOptions {
   seedSample?: boolean;
   /** Log warnings and errors to stderr, keeping stdout for the listening line. */
   logger?: boolean;
+  /** How soon an import by another process (the import command) reaches the answers (default 1000 ms). */
+  versionRefreshMs?: number;
 }
 
 const DAY_MS = 86_400_000;
@@ -36,7 +41,12 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   const timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
   const currentYear = () => yearInTimeZone(now(), timeZone);
 
+  let fastPath: ((req: http.IncomingMessage, res: http.ServerResponse) => boolean) | undefined;
   const app = Fastify({
+    serverFactory: (handler) =>
+      http.createServer((req, res) => {
+        if (!fastPath?.(req, res)) handler(req, res);
+      }),
     logger: options.logger ? { level: 'warn', stream: process.stderr } : false,
     // The year answers are bigger than fastify's default 1 MB only on the way out; requests stay small.
     bodyLimit: 64 * 1024,
@@ -63,7 +73,15 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     return sendError(reply, status, error.message);
   });
 
-  corsHooks(app, options.corsOrigins ?? []);
+  const corsHeaders = corsHeadersFor(options.corsOrigins ?? []);
+  const answers = createContentAnswers({
+    store: content,
+    currentYear,
+    versionRefreshMs: options.versionRefreshMs ?? 1000,
+  });
+  fastPath = createNotModifiedFastPath(answers, corsHeaders);
+
+  corsHooks(app, corsHeaders);
   await app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
     threshold: 1024,
@@ -74,7 +92,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   app.get('/healthz', { compress: false }, (_request, reply) =>
     reply.header('cache-control', 'no-store').send({ status: 'ok', version: content.getDataVersion().version }),
   );
-  contentRoutes(app, { store: content, currentYear });
+  contentRoutes(app, answers);
   telemetryRoutes(app, { store: telemetry, now });
   photoRoutes(app, { dayNumber: () => Math.floor(now().getTime() / DAY_MS) });
   await webRoutes(app, options.webDir);

@@ -17,7 +17,7 @@ describe('content endpoints', () => {
   beforeAll(async () => {
     temp = makeTempDir();
     importWithSecondConnection(temp.dbPath, [generateSampleYear(2024), generateSampleYear(2026)], SERVICE_NOW);
-    app = await buildApp({ dbPath: temp.dbPath, seedSample: false, now: () => clock });
+    app = await buildApp({ dbPath: temp.dbPath, seedSample: false, now: () => clock, versionRefreshMs: 0 });
     base = await listen(app);
   });
   beforeEach(() => {

@@ -77,6 +77,13 @@ describe('one process for the web build and the API', () => {
     });
     expect(preflight.status).toBe(allowed ? 204 : 404);
     expect(preflight.headers['access-control-allow-origin']).toBe(allowed);
+
+    // Revalidations are answered before the routes; they must carry the same CORS answer.
+    const etag = String(simple.headers.etag);
+    const notModified = await rawRequest(`${base}/api/dataversion`, { headers: { origin, 'if-none-match': etag } });
+    expect(notModified.status).toBe(304);
+    expect(notModified.headers['access-control-allow-origin']).toBe(allowed);
+    expect(notModified.headers.vary).toBe(allowed ? 'Origin, Accept-Encoding' : 'Accept-Encoding');
   });
 });
 

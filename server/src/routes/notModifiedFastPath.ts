@@ -1,0 +1,43 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { ContentAnswers } from './contentAnswers';
+import { VERSION_CACHE_CONTROL, YEAR_CACHE_CONTROL } from './contentAnswers';
+import { matchesIfNoneMatch, type PrecompressedAnswer } from './precompressed';
+
+const YEAR_URL = /^\/api\/ravuvuvera(?:\?year=(\d{4}))?$/;
+
+/**
+ * Answers a revalidation that hits (If-None-Match equal to the current answer) straight on the
+ * node server, before the framework: a CDN in front of the service sends mostly these. Anything
+ * else, including every first request of a year, returns false and goes through the routes.
+ */
+export function createNotModifiedFastPath(
+  answers: ContentAnswers,
+  corsHeaders: (origin: string | undefined) => Record<string, string> | undefined,
+): (req: IncomingMessage, res: ServerResponse) => boolean {
+  return (req, res) => {
+    const ifNoneMatch = req.headers['if-none-match'];
+    if (!ifNoneMatch || (req.method !== 'GET' && req.method !== 'HEAD') || !req.url) return false;
+    let answer: PrecompressedAnswer | undefined;
+    let cacheControl: string;
+    if (req.url === '/api/dataversion') {
+      answer = answers.dataVersion();
+      cacheControl = VERSION_CACHE_CONTROL;
+    } else {
+      const match = YEAR_URL.exec(req.url);
+      if (!match) return false;
+      answer = answers.builtYear(match[1] ? Number(match[1]) : answers.currentYear());
+      cacheControl = YEAR_CACHE_CONTROL;
+    }
+    if (!answer || !matchesIfNoneMatch(ifNoneMatch, answer.etag)) return false;
+    const cors = corsHeaders(req.headers.origin);
+    res.writeHead(304, {
+      ...cors,
+      etag: answer.etag,
+      'cache-control': cacheControl,
+      vary: cors ? 'Origin, Accept-Encoding' : 'Accept-Encoding',
+    });
+    res.end();
+    return true;
+  };
+}
