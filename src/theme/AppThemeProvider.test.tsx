@@ -11,9 +11,12 @@ import { useTheme } from './useTheme';
 import { useThemeContext } from './useThemeContext';
 
 let context: ThemeContextValue;
+const keepContext = (value: ThemeContextValue) => {
+  context = value;
+};
 
 const Probe = () => {
-  context = useThemeContext();
+  keepContext(useThemeContext());
   const { theme, isDark, themeName } = useTheme();
   return <Text testID="probe">{`${themeName} ${String(isDark)} ${theme['background-basic-color-1']}`}</Text>;
 };

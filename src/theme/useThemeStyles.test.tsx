@@ -7,13 +7,14 @@ import { createTestStore } from '@/test-utils';
 import { AppThemeProvider } from './AppThemeProvider';
 import { useThemeStyles, type ThemeStyleOverrides } from './useThemeStyles';
 
-const wrapperFor =
-  (theme: 'light' | 'dark') =>
-  ({ children }: { children: ReactNode }) => (
-    <AppThemeProvider mapping={eva.mapping} store={createTestStore({ settings: { theme } })}>
-      {children}
-    </AppThemeProvider>
-  );
+const wrapperFor = (theme: 'light' | 'dark') =>
+  function ThemeWrapper({ children }: { children: ReactNode }) {
+    return (
+      <AppThemeProvider mapping={eva.mapping} store={createTestStore({ settings: { theme } })}>
+        {children}
+      </AppThemeProvider>
+    );
+  };
 
 describe('useThemeStyles', () => {
   it('gives an empty record for a name the table lacks', () => {
