@@ -114,6 +114,7 @@ export function validateYear(
   const header = Array.isArray(input) ? {} : (input as { year?: unknown; language?: unknown });
   const parsed: { index: number; record: ServiceRecord }[] = [];
   list.forEach((raw, index) => {
+    if (onProgress && index > 0 && index % PROGRESS_STEP === 0) onProgress(index, list.length);
     const result = recordSchema.safeParse(raw);
     if (result.success) {
       parsed.push({ index, record: result.data });
@@ -136,7 +137,7 @@ export function validateYear(
 
   const records: ServiceRecord[] = [];
   const seenDays = new Map<number, number>();
-  parsed.forEach(({ index, record: r }, position) => {
+  parsed.forEach(({ index, record: r }) => {
     if (r.anio !== year) {
       problems.push({ index, field: 'anio', message: `is ${r.anio}, the year of the file is ${year}` });
     }
@@ -159,10 +160,8 @@ export function validateYear(
       seenDays.set(r.dia, index);
     }
     records.push(r);
-    if (onProgress && ((position + 1) % PROGRESS_STEP === 0 || position + 1 === parsed.length)) {
-      onProgress(position + 1, parsed.length);
-    }
   });
+  onProgress?.(list.length, list.length);
   problems.sort((a, b) => (a.index ?? -1) - (b.index ?? -1));
 
   if (problems.length > 0 || year === undefined || language === undefined) {
