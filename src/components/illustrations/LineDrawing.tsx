@@ -1,4 +1,6 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+
+import type { SvgProps } from './svgProps';
 
 export type LineDrawingProps = SvgProps & {
   /** One even-odd path: outlines and rings, without a colour of its own. */

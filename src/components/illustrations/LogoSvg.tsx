@@ -1,4 +1,6 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+
+import type { SvgProps } from './svgProps';
 
 const WORD_MARK_COLOR = '#29abe2';
 const SUN_COLOR = '#fc6429';

@@ -1,0 +1,95 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Icon } from '@ui-kitten/components';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '@/test-utils';
+
+import { HeaderBar } from './HeaderBar';
+
+const background = (testID: string) =>
+  (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { backgroundColor?: string }).backgroundColor;
+const border = () =>
+  (StyleSheet.flatten(screen.getByTestId('header-bar').props.style) as { borderBottomColor?: string })
+    .borderBottomColor;
+const backIconFill = () =>
+  screen.UNSAFE_getAllByType(Icon).find((icon) => String(icon.props.name).includes('back'))?.props.fill;
+
+describe('HeaderBar', () => {
+  it('is all transparent with transparent, whatever the colours given', () => {
+    renderWithProviders(<HeaderBar title="" transparent backgroundColor="#ff0000" borderColor="#00ff00" />);
+    expect(background('header-status-strip')).toBe('rgba(0,0,0,0)');
+    expect(background('header-bar')).toBe('rgba(0,0,0,0)');
+    expect(border()).toBe('rgba(0,0,0,0)');
+  });
+
+  it.each([
+    ['light', '#ffffff', '#FFFFFF', 'rgba(199, 199, 204, 0.5)'],
+    ['dark', '#212121', '#222B45', 'rgba(0, 172, 233, 0.2)'],
+  ] as const)('takes the %s theme colours by default (iOS column)', (theme, strip, bar, line) => {
+    renderWithProviders(<HeaderBar title="Title" />, { theme });
+    expect(background('header-status-strip')).toBe(strip);
+    expect(background('header-bar')).toBe(bar);
+    expect(border()).toBe(line);
+  });
+
+  it('paints strip and bar with backgroundColor and the line with borderColor', () => {
+    renderWithProviders(<HeaderBar title="Title" backgroundColor="#123456" borderColor="#654321" />);
+    expect(background('header-status-strip')).toBe('#123456');
+    expect(background('header-bar')).toBe('#123456');
+    expect(border()).toBe('#654321');
+  });
+
+  it('applies statusBarStyle and style after its own colours', () => {
+    renderWithProviders(
+      <HeaderBar
+        title="Title"
+        backgroundColor="#123456"
+        statusBarStyle={{ backgroundColor: '#111111' }}
+        style={{ backgroundColor: '#222222' }}
+      />,
+    );
+    expect(background('header-status-strip')).toBe('#111111');
+    expect(background('header-bar')).toBe('#222222');
+  });
+
+  it.each([
+    [{ titleStyle: { color: '#ff0000' } }, '#ff0000'],
+    [{ titleStyle: { color: '#ff0000' }, backActionTintColor: '#00ff00' }, '#00ff00'],
+    [{}, '#222B45'],
+  ])('tints the back icon for %p with %s', (props, expected) => {
+    renderWithProviders(<HeaderBar title="Title" withBackAction {...props} />);
+    expect(backIconFill()).toBe(expected);
+  });
+
+  it('shows the back action only with withBackAction and tolerates a missing onBackPress', () => {
+    const { rerender } = renderWithProviders(<HeaderBar title="Title" />);
+    expect(screen.queryByTestId('header-back-action')).toBeNull();
+    rerender(<HeaderBar title="Title" withBackAction />);
+    fireEvent.press(screen.getByTestId('header-back-action'));
+  });
+
+  it('calls onBackPress and each action with its position', () => {
+    const onBackPress = jest.fn();
+    const onShare = jest.fn();
+    renderWithProviders(
+      <HeaderBar
+        title="Title"
+        withBackAction
+        onBackPress={onBackPress}
+        actions={[{ icon: 'heart-outline' }, { icon: 'share-outline', color: '#007db6', onPress: onShare }]}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('header-back-action'));
+    fireEvent.press(screen.getByTestId('item-action:share-outline'));
+    fireEvent.press(screen.getByTestId('item-action:heart-outline'));
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    expect(onShare).toHaveBeenCalledWith(1);
+  });
+
+  it('shows a subtitle only when it has text', () => {
+    const { rerender } = renderWithProviders(<HeaderBar title="Title" subtitle="" />);
+    expect(screen.queryByText('Author')).toBeNull();
+    rerender(<HeaderBar title="Title" subtitle="Author" />);
+    expect(screen.getByText('Author')).toBeTruthy();
+  });
+});
