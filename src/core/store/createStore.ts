@@ -12,6 +12,11 @@ export function createStore(stored?: unknown): Baobab {
   const defaults = createStoreModel();
   if (!stored) return new StateTree(defaults, { immutable: false, asynchronous: false });
   const content = features.lightMerge(defaults, stored) as Content;
+  // A state stored by an older version may lack reminder settings added since: keep their defaults.
+  const storedReminders = features.get(stored, ['settings', 'reminders']);
+  if (storedReminders && typeof storedReminders === 'object' && !Array.isArray(storedReminders)) {
+    content.settings = { ...content.settings, reminders: { ...defaults.settings.reminders, ...storedReminders } };
+  }
   const { list, favorites } = content.aubelions;
   // The tree is built small and the stored years put in afterwards: see StateTree.
   const tree = new StateTree(

@@ -185,6 +185,18 @@ describe('start from storage', () => {
     expect(store.get(['settings', 'reminders', 'vibrateDuration'])).toBe(800);
   });
 
+  it('keeps everything of a state stored with an older set of settings keys', () => {
+    const store = createStore({
+      settings: { theme: 'dark', oldFlag: 1, reminders: { enabled: true, schedule: '2020-01-01T10:15:00.000Z' } },
+    });
+    expect(store.get(['settings'])).toMatchObject({
+      theme: 'dark',
+      oldFlag: 1,
+      autoFetchAubelions: true,
+      reminders: { enabled: true, schedule: '2020-01-01T10:15:00.000Z', sound: true, vibrate: true, vibrateDuration: 800 },
+    });
+  });
+
   it('starts from the defaults with empty storage and writes nothing until the first change', async () => {
     const storage = createMemoryStorage();
     expect(await readStoredState(storage)).toBeNull();
