@@ -1,0 +1,78 @@
+import { Layout, Text } from '@ui-kitten/components';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, type SectionListData } from 'react-native';
+
+import { Illustration } from '@/components/illustrations/Illustration';
+import { CollapsingHeaderList } from '@/components/lists/CollapsingHeaderList';
+import { StatePanel } from '@/components/panels/StatePanel';
+import { AubelionActionSheet } from '@/components/sheets/AubelionActionSheet';
+import type { Aubelion } from '@/content/types';
+import { useFavorites } from '@/content/useFavorites';
+import { useLocalization } from '@/localization/useLocalization';
+import { getScaleSize } from '@/theme/scaling';
+
+import { AubelionListRow } from './AubelionListRow';
+import { favoriteKey, favoriteSections, type FavoriteSection } from './favoriteSections';
+import { useAubelionSheet } from './useAubelionSheet';
+import { useOpenAubelion } from './useOpenAubelion';
+
+type SectionHeaderInfo = { section: SectionListData<Aubelion, FavoriteSection> };
+
+const renderSectionHeader = ({ section }: SectionHeaderInfo) => (
+  <Layout level="2" style={styles.sectionHeader}>
+    <Text category="h6" style={styles.sectionTitle} testID={`favorites-year-${section.title}`}>
+      {section.title}
+    </Text>
+  </Layout>
+);
+
+/** The second tab: the reader's favourites by year, newest year first. */
+export const FavoritesScreen = () => {
+  const { t } = useLocalization();
+  const { favoritesByYear } = useFavorites();
+  const sections = useMemo(() => favoriteSections(favoritesByYear), [favoritesByYear]);
+  const openAubelion = useOpenAubelion();
+  const sheet = useAubelionSheet();
+  const { open } = sheet;
+
+  const renderItem = useCallback(
+    ({ item }: { item: Aubelion }) => <AubelionListRow aubelion={item} onOpen={openAubelion} onSelect={open} />,
+    [openAubelion, open],
+  );
+
+  const emptyPicture = useMemo(
+    () => <Illustration name="heart" width={getScaleSize(300)} height={getScaleSize(150)} />,
+    [],
+  );
+
+  return (
+    <Layout level="2" style={styles.screen} testID="favorites-screen">
+      {sections.length === 0 ? (
+        <StatePanel svgIcon={emptyPicture} subtitle={t('my_favorites_not_favorite')} />
+      ) : (
+        <CollapsingHeaderList<Aubelion, FavoriteSection>
+          listType="section"
+          title={t('tab_my_favorites_title')}
+          sections={sections}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled={false}
+          keyExtractor={favoriteKey}
+          testID="favorites-list"
+        />
+      )}
+      <AubelionActionSheet
+        selected={sheet.selected}
+        isOpen={sheet.isOpen}
+        onClose={sheet.onClose}
+        onModalHide={sheet.onModalHide}
+      />
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  sectionHeader: { paddingHorizontal: getScaleSize(16), paddingVertical: getScaleSize(8) },
+  sectionTitle: { fontWeight: 'bold' },
+});

@@ -1,0 +1,93 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CollapsingHeaderList } from '@/components/lists/CollapsingHeaderList';
+import { AubelionActionSheet } from '@/components/sheets/AubelionActionSheet';
+import type { Aubelion } from '@/content/types';
+import { useFavorites } from '@/content/useFavorites';
+import { useStoreHandler } from '@/core/store/useStoreHandler';
+import type { LIBRARY_MONTH_DETAIL_ROUTE } from '@/navigation/routes';
+import type { LibraryStackParamList } from '@/navigation/types';
+import { AubelionListRow } from '@/screens/favorites/AubelionListRow';
+import { useAubelionSheet } from '@/screens/favorites/useAubelionSheet';
+import { useOpenAubelion } from '@/screens/favorites/useOpenAubelion';
+import { getScaleSize } from '@/theme/scaling';
+
+type Navigation = StackNavigationProp<LibraryStackParamList, typeof LIBRARY_MONTH_DETAIL_ROUTE>;
+type Route = RouteProp<LibraryStackParamList, typeof LIBRARY_MONTH_DETAIL_ROUTE>;
+type Marks = Record<string, boolean>;
+
+const HEADER_HEIGHT = getScaleSize(200);
+const NO_MARKS: Marks = {};
+
+/** The aubelions of one month, each with a heart that turns at the press. */
+export const LibraryMonthScreen = () => {
+  const navigation = useNavigation<Navigation>();
+  const routeParams = useRoute<Route>().params;
+  // The records it was opened with: a later download of the year does not change the list.
+  const [{ title, color, data, year }] = useState(routeParams);
+  const openAubelion = useOpenAubelion();
+  const sheet = useAubelionSheet();
+  const { addFavorite, removeFavorite } = useFavorites();
+
+  // Marks are always kept under "es", whatever language the texts are in.
+  const { data: storedMarks } = useStoreHandler<Marks | undefined>(['aubelions', 'favorites', 'es', String(year)]);
+  // The local copy is replaced by the store's map whenever that changes.
+  const [copy, setCopy] = useState(() => ({ source: storedMarks, marks: storedMarks ?? NO_MARKS }));
+  if (copy.source !== storedMarks) setCopy({ source: storedMarks, marks: storedMarks ?? NO_MARKS });
+  const { marks } = copy;
+
+  const toggleMark = useCallback(
+    (record: Aubelion) => {
+      const marked = marks[record.id] === true;
+      setCopy((current) => ({ ...current, marks: { ...current.marks, [record.id]: !marked } }));
+      // The heart turns now; the store is written on the next frame.
+      requestAnimationFrame(() => (marked ? removeFavorite(record) : addFavorite(record)));
+    },
+    [marks, addFavorite, removeFavorite],
+  );
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const { open } = sheet;
+  const renderItem = useCallback(
+    ({ item }: { item: Aubelion }) => (
+      <AubelionListRow
+        aubelion={item}
+        onOpen={openAubelion}
+        onSelect={open}
+        marked={marks[item.id] === true}
+        onToggleMark={toggleMark}
+      />
+    ),
+    [openAubelion, open, marks, toggleMark],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CollapsingHeaderList
+        title={title}
+        color={color}
+        headerHeight={HEADER_HEIGHT}
+        data={data}
+        numColumns={1}
+        withBackButton
+        onBackButtonPress={goBack}
+        renderItem={renderItem}
+        extraData={renderItem}
+        testID="library-month-screen"
+      />
+      <AubelionActionSheet
+        selected={sheet.selected}
+        isOpen={sheet.isOpen}
+        onClose={sheet.onClose}
+        onModalHide={sheet.onModalHide}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
