@@ -1,0 +1,2 @@
+// The navigators ask for the permission at first show through this path.
+export { requestNotificationsPermissions } from './permissions';

@@ -1,0 +1,39 @@
+/** The reminder settings record of `settings.reminders`, plus the language it is written in. */
+export interface ReminderRequest {
+  enabled?: boolean;
+  /** ISO 8601 instant; its local time of day is the reminder time. Empty: no reminder. */
+  schedule?: string;
+  sound?: boolean;
+  vibrate?: boolean;
+  vibrateDuration?: number;
+  locale?: string;
+}
+
+/** One local notification as the app describes it, before a platform scheduler maps it. */
+export interface ScheduledNotification {
+  title: string;
+  message: string;
+  /** Shown when the notification is opened out. */
+  bigText: string;
+  /** ISO 8601 instant of the first delivery. */
+  date: string;
+  repeatType: 'day';
+  playSound: boolean;
+  vibrate: boolean;
+  /** Vibration length in milliseconds. */
+  vibration: number;
+  userInfo?: Record<string, unknown>;
+}
+
+/**
+ * The platform's answer to a permission request: Android and the browser give a `status`,
+ * iOS the granted rights, of which `alert` counts.
+ */
+export interface NotificationsPermissionAnswer {
+  status?: string;
+  granted?: boolean;
+  alert?: boolean | null;
+}
+
+/** The result values of Android's permission facility; nothing on other platforms. */
+export type AndroidPermissionResults = { GRANTED: string; DENIED: string; UNDETERMINED: string } | undefined;
