@@ -1,22 +1,102 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useLocalization } from '@/localization/useLocalization';
+import { useAubelionsFetch } from '@/content/useAubelionsFetch';
+import { useDataVersion } from '@/content/useDataVersion';
+import { useStoreHandler } from '@/core/store/useStoreHandler';
+import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
+import { useTheme } from '@/theme/useTheme';
 
-// Stand-in until the navigators land: shows that the root, the store and the texts are up.
+import { linking } from './linking/linking';
+import { RootStack } from './RootStack';
+import { createScreenTracker } from './screenTracking';
+import { useNavigationLocalState } from './useNavigationLocalState';
+
+// The address bar keeps the app's own title whatever screen is shown.
+const DOCUMENT_TITLE = { enabled: false } as const;
+
+/** The welcome screen while the current year must be fetched, otherwise the navigation. */
 export function NavigationRoot() {
-  const { t } = useLocalization();
+  const settings = useStoreHandler('settings');
+  const showIntro = Boolean(settings.get('showIntro'));
+  const { hasFetchMore } = useAubelionsFetch();
+  const { fetch } = useDataVersion();
+  const { theme, isDark } = useTheme();
+  const { initialState, isReady, onStateChange } = useNavigationLocalState();
+  const navigationRef = useNavigationContainerRef();
+  const [trackScreen] = useState(createScreenTracker);
+  // "Continue" on the welcome-back error lets the reader into the tabs for the rest of this run.
+  const [continuedWithoutUpdate, setContinuedWithoutUpdate] = useState(false);
+
   useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
+    fetch();
+  }, [fetch]);
+
+  useEffect(() => {
+    if (isReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [isReady]);
+
+  useEffect(() => {
+    trackScreen(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+    // Once, for the first showing: later screens are reported by the container.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const handleStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      onStateChange(state);
+      trackScreen(state);
+    },
+    [onStateChange, trackScreen],
+  );
+
+  const handleContinue = useCallback(() => setContinuedWithoutUpdate(true), []);
+
+  const navigationTheme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      dark: isDark,
+      colors: {
+        ...DefaultTheme.colors,
+        background: theme['background-basic-color-1'],
+        card: theme['background-basic-color-1'],
+        text: theme['text-basic-color'],
+        border: theme['border-basic-color-3'],
+      },
+    }),
+    [theme, isDark],
+  );
+
+  const showWelcome = showIntro || (hasFetchMore && !continuedWithoutUpdate);
+
   return (
     <View style={styles.root} testID="app-root">
-      <Text accessibilityRole="header">{t('intro_welcome_title')}</Text>
+      {showWelcome ? (
+        <WelcomeScreen onContinue={handleContinue} />
+      ) : (
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={initialState}
+          onStateChange={handleStateChange}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={DOCUMENT_TITLE}
+        >
+          <RootStack />
+        </NavigationContainer>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

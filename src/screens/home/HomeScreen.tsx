@@ -1,0 +1,69 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { Illustration } from '@/components/illustrations/Illustration';
+import { StatePanel } from '@/components/panels/StatePanel';
+import { runLayoutAnimationLinear } from '@/components/common/layoutAnimations';
+import { useAubelions } from '@/content/useAubelions';
+import { useAubelionsFetch } from '@/content/useAubelionsFetch';
+import { isAndroid } from '@/core/platform';
+import { useLocalization } from '@/localization/useLocalization';
+import { ReadingView } from '@/screens/reading/ReadingView';
+import { useIsScreenFocused } from '@/screens/reading/useIsScreenFocused';
+import { getScaleSize } from '@/theme/scaling';
+
+import { useDayHeld } from './useDayHeld';
+
+const UPDATE_DELAY_MS = 2500;
+const PICTURE = { width: getScaleSize(300), height: getScaleSize(150) };
+
+/** Today's aubelion in place, or a panel that says why it is missing and downloads again. */
+export const HomeScreen = () => {
+  const { t } = useLocalization();
+  const focused = useIsScreenFocused();
+  const day = useDayHeld(focused);
+  const list = useAubelions();
+  const aubelion = useMemo(() => list.find((record) => record.dayOfYear === day), [list, day]);
+  const { fetchAubelions, fetching, fetchingError } = useAubelionsFetch();
+
+  const update = useCallback(() => {
+    if (!fetchingError && !isAndroid) runLayoutAnimationLinear();
+    // No year and silent: the service's current year, and no toast on failure.
+    fetchAubelions({ fetchDelay: UPDATE_DELAY_MS });
+  }, [fetchAubelions, fetchingError]);
+
+  if (fetching) {
+    return (
+      <View style={styles.screen} testID="home-updating">
+        <StatePanel
+          svgIcon={
+            <Animatable.View animation="tada" iterationCount="infinite" easing="linear" delay={1000} duration={2000}>
+              <Illustration name="happy" {...PICTURE} />
+            </Animatable.View>
+          }
+          subtitle={t('empty_state_updating_aubelions_cta')}
+        />
+      </View>
+    );
+  }
+
+  if (aubelion) return <ReadingView key={aubelion.id} aubelion={aubelion} />;
+
+  const failed = Boolean(fetchingError);
+  return (
+    <View style={styles.screen} testID={failed ? 'home-failed' : 'home-not-found'}>
+      <StatePanel
+        svgIcon={<Illustration name={failed ? 'caution' : 'sad'} {...PICTURE} />}
+        title={failed ? undefined : '404'}
+        subtitle={failed ? t('error_state_fetch_aubelions') : t('home_not_aubelions')}
+        secondaryActionText={t('empty_state_update_aubelions_cta')}
+        onSecondaryPress={update}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

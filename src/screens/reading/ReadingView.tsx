@@ -1,0 +1,105 @@
+import { memo, useMemo, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { HeaderBar, type HeaderAction } from '@/components/common/HeaderBar';
+import { onScroll } from '@/components/common/onScroll';
+import { ScrollLayout } from '@/components/common/ScrollLayout';
+import type { Aubelion } from '@/content/types';
+import { isAndroid } from '@/core/platform';
+import { useLocalization } from '@/localization/useLocalization';
+import { FAVORITE_COLOR, PRIMARY_COLOR_DARKEN, WHITE_COLOR } from '@/theme/palette';
+import { getScaleSize } from '@/theme/scaling';
+import { NAVIGATION_BAR_FULL_HEIGHT, STATUS_BAR_HEIGHT } from '@/theme/screenMeasures';
+import { useTheme } from '@/theme/useTheme';
+
+import { floatingTitle } from './floatingTitle';
+import { ReadingBody } from './ReadingBody';
+import { ReadingHeader } from './ReadingHeader';
+import { readingScrollRanges, type ReadingMeasures } from './readingScrollRanges';
+import { useIPhoneStatusBar } from './useIPhoneStatusBar';
+import { useIsScreenFocused } from './useIsScreenFocused';
+import { useReadingActions } from './useReadingActions';
+
+export type ReadingViewProps = {
+  aubelion: Aubelion;
+  withBackAction?: boolean;
+  onBackPress?: () => void;
+};
+
+const MEASURES: ReadingMeasures = {
+  headerHeight: getScaleSize(300),
+  barFullHeight: NAVIGATION_BAR_FULL_HEIGHT,
+  statusBarHeight: STATUS_BAR_HEIGHT,
+};
+
+const RANGES = readingScrollRanges(MEASURES);
+const CLAMP = { extrapolate: 'clamp' } as const;
+
+/** One aubelion in full, with a bar that slides in as the header scrolls away. */
+export const ReadingView = memo(function ReadingView({ aubelion, withBackAction = false, onBackPress }: ReadingViewProps) {
+  const { t, locale } = useLocalization();
+  const { isDark } = useTheme();
+  const focused = useIsScreenFocused();
+  const { favorite, toggleFavorite, share } = useReadingActions(aubelion);
+
+  // Every animation is driven from this offset by the animation system, not by redraws.
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const handleScroll = useMemo(() => onScroll({ y: scrollY }), [scrollY]);
+  const floatingBarStyle = useMemo(
+    () => ({
+      opacity: scrollY.interpolate({ ...RANGES.floatingBarOpacity, ...CLAMP }),
+      transform: [{ translateY: scrollY.interpolate({ ...RANGES.floatingBarShift, ...CLAMP }) }],
+    }),
+    [scrollY],
+  );
+  useIPhoneStatusBar(scrollY, MEASURES, isDark, focused);
+
+  const actions = useMemo<HeaderAction[]>(
+    () => [
+      { icon: favorite ? 'heart' : 'heart-outline', color: FAVORITE_COLOR, onPress: toggleFavorite },
+      { icon: 'share-outline', color: PRIMARY_COLOR_DARKEN, onPress: share },
+    ],
+    [favorite, toggleFavorite, share],
+  );
+
+  return (
+    <View style={styles.container} testID="reading-view">
+      <ScrollLayout
+        level="1"
+        animated
+        bounces={!isAndroid}
+        scrollEventThrottle={1}
+        onScroll={handleScroll}
+        testID="reading-scroll"
+      >
+        <ReadingHeader aubelion={aubelion} locale={locale} scrollY={scrollY} measures={MEASURES} />
+        <ReadingBody
+          aubelion={aubelion}
+          favorite={favorite}
+          t={t}
+          onToggleFavorite={toggleFavorite}
+          onShare={share}
+        />
+      </ScrollLayout>
+      {withBackAction ? (
+        <View style={styles.bar} testID="reading-back-bar">
+          <HeaderBar transparent title="" withBackAction backActionTintColor={WHITE_COLOR} onBackPress={onBackPress} />
+        </View>
+      ) : null}
+      <Animated.View style={[styles.bar, floatingBarStyle]} testID="reading-floating-bar">
+        <HeaderBar
+          title={floatingTitle(aubelion.title)}
+          subtitle={isAndroid ? aubelion.author : undefined}
+          withBackAction={withBackAction}
+          onBackPress={onBackPress}
+          actions={actions}
+        />
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
