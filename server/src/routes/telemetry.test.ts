@@ -107,6 +107,33 @@ describe('usage events and crash reports', () => {
     expect((await rawRequest(`${base}/healthz`)).status).toBe(200);
   });
 
+  describe('sent by navigator.sendBeacon as text/plain', () => {
+    const beacon = 'text/plain;charset=UTF-8';
+
+    it.each([
+      ['/api/events', { events: [event('Beacon Event')] }, 'SELECT name AS v FROM events', 'Beacon Event'],
+      ['/api/crashes', { reports: [{ ...report, message: 'beacon crash' }] }, 'SELECT message AS v FROM crashes', 'beacon crash'],
+    ])('%s stores a JSON body sent as text/plain', async (path, body, sql, stored) => {
+      const response = await post(path, body, beacon);
+      expect(response.status).toBe(202);
+      expect(response.json()).toEqual({ accepted: 1 });
+      expect(rows(sql)).toContainEqual({ v: stored });
+    });
+
+    it.each([
+      ['/api/events', 'a body that is not JSON', '{"events": [', 400],
+      ['/api/events', 'an empty body', '', 400],
+      ['/api/events', 'an event without a name', JSON.stringify({ events: [{ ...event(), name: undefined }] }), 400],
+      ['/api/crashes', 'an unknown kind', JSON.stringify({ reports: [{ ...report, kind: 'panic' }] }), 400],
+      ['/api/events', 'a prototype-poisoning body', '{"events": [], "__proto__": {"x": 1}}', 400],
+      ['/api/crashes', 'a body over 64 KB', JSON.stringify({ reports: [{ ...report, stack: 'x'.repeat(64 * 1024) }] }), 413],
+    ])('%s refuses %s as JSON would be refused', async (path, _, body, status) => {
+      const response = await post(path, body, beacon);
+      expect(response.status).toBe(status);
+      expect(response.json()).toMatchObject({ statusCode: status, message: expect.any(String) });
+    });
+  });
+
   it('answers 415 for a body that is not JSON by its type', async () => {
     const response = await post('/api/events', 'name=x', 'application/x-www-form-urlencoded');
     expect(response.status).toBe(415);

@@ -54,17 +54,29 @@ export interface TelemetryRoutesOptions {
 }
 
 export function telemetryRoutes(app: FastifyInstance, { store, now }: TelemetryRoutesOptions): void {
-  app.post('/api/events', { bodyLimit: TELEMETRY_BODY_LIMIT }, (request, reply) => {
-    const parsed = eventsBody.safeParse(request.body);
-    if (!parsed.success) return sendError(reply, 400, describe(parsed.error));
-    const accepted = store.addEvents(parsed.data.events, now());
-    return reply.code(202).header('cache-control', 'no-store').send({ accepted });
-  });
+  // A scope of their own, so that text/plain means JSON only on these two routes.
+  void app.register(async (scope) => {
+    // navigator.sendBeacon with a string sends text/plain;charset=UTF-8 and cannot choose another
+    // type without a CORS preflight; the body is the same JSON, parsed by the same parser.
+    scope.removeContentTypeParser('text/plain');
+    scope.addContentTypeParser(
+      'text/plain',
+      { parseAs: 'string', bodyLimit: TELEMETRY_BODY_LIMIT },
+      scope.getDefaultJsonParser('error', 'ignore'),
+    );
 
-  app.post('/api/crashes', { bodyLimit: TELEMETRY_BODY_LIMIT }, (request, reply) => {
-    const parsed = crashesBody.safeParse(request.body);
-    if (!parsed.success) return sendError(reply, 400, describe(parsed.error));
-    const accepted = store.addCrashes(parsed.data.reports, now());
-    return reply.code(202).header('cache-control', 'no-store').send({ accepted });
+    scope.post('/api/events', { bodyLimit: TELEMETRY_BODY_LIMIT }, (request, reply) => {
+      const parsed = eventsBody.safeParse(request.body);
+      if (!parsed.success) return sendError(reply, 400, describe(parsed.error));
+      const accepted = store.addEvents(parsed.data.events, now());
+      return reply.code(202).header('cache-control', 'no-store').send({ accepted });
+    });
+
+    scope.post('/api/crashes', { bodyLimit: TELEMETRY_BODY_LIMIT }, (request, reply) => {
+      const parsed = crashesBody.safeParse(request.body);
+      if (!parsed.success) return sendError(reply, 400, describe(parsed.error));
+      const accepted = store.addCrashes(parsed.data.reports, now());
+      return reply.code(202).header('cache-control', 'no-store').send({ accepted });
+    });
   });
 }
