@@ -1,0 +1,31 @@
+import { after, before, test } from 'node:test';
+
+import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+
+let product: Product;
+let browser: TestBrowser;
+
+before(async () => {
+  product = await startProduct();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await product?.dispose();
+});
+
+// A first start follows the browser's preferred languages; anything but English gives Spanish.
+for (const [locale, welcome] of [
+  ['en-US', 'Welcome to Ravuvuvera'],
+  ['en-CA', 'Welcome to Ravuvuvera'],
+  ['es-ES', 'Bienvenido a Ravuvuvera'],
+  ['fr-FR', 'Bienvenido a Ravuvuvera'],
+] as const) {
+  test(`a browser preferring ${locale} shows "${welcome}"`, async () => {
+    const page = await browser.newPage({ locale });
+    await page.goto(product.baseUrl);
+    await page.getByText(welcome, { exact: true }).first().waitFor({ timeout: 30_000 });
+    await page.context().close();
+  });
+}
