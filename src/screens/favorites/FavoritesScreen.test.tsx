@@ -6,8 +6,8 @@ import { renderWithProviders } from '@/test-utils';
 
 import { FavoritesScreen } from './FavoritesScreen';
 
-jest.mock('@/components/rows/AubelionItem', () => require('@/screens/library/listTestDoubles'));
-jest.mock('@/components/sheets/AubelionActionSheet', () => require('@/screens/library/listTestDoubles'));
+jest.mock('@/components/rows/AubelionItem', () => jest.requireActual('@/screens/library/listTestDoubles'));
+jest.mock('@/components/sheets/AubelionActionSheet', () => jest.requireActual('@/screens/library/listTestDoubles'));
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -25,7 +25,7 @@ const list = {
 };
 
 // Marked in this order: day 3 of 2021 first, then day 1.
-const favorites = { es: { '2016': { es012016: true }, '2021': { es032021: true, es012021: true } } };
+const favorites = { es: { '2016': { es012016: true }, '2021': { es032021: true, es012021: true } } } as const;
 
 const years = () => screen.queryAllByTestId(/^favorites-year-/).map((node) => node.props.children as string);
 const titles = () => screen.queryAllByText(/^Día /).map((node) => node.props.children as string);

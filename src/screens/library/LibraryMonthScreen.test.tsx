@@ -6,8 +6,8 @@ import { renderWithProviders } from '@/test-utils';
 
 import { LibraryMonthScreen } from './LibraryMonthScreen';
 
-jest.mock('@/components/rows/AubelionItem', () => require('./listTestDoubles'));
-jest.mock('@/components/sheets/AubelionActionSheet', () => require('./listTestDoubles'));
+jest.mock('@/components/rows/AubelionItem', () => jest.requireActual('./listTestDoubles'));
+jest.mock('@/components/sheets/AubelionActionSheet', () => jest.requireActual('./listTestDoubles'));
 
 const record = (day: number) =>
   ({ id: `es0${day}2019`, year: 2019, dayOfYear: day, date: `2019-01-0${day}T04:00:00.000Z`, title: `Día ${day}` }) as Aubelion;
