@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 const REASONS: Record<number, string> = {
   400: 'Bad Request',
   404: 'Not Found',
+  405: 'Method Not Allowed',
   413: 'Payload Too Large',
   415: 'Unsupported Media Type',
   500: 'Internal Server Error',

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { sendError } from './httpErrors';
 
+const ROUTE_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'] as const;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Bundles and assets of the web export carry a content hash in their names.
 const HASHED_PATH = /[\\/](_expo[\\/]static|assets)[\\/]/;
@@ -37,6 +38,11 @@ export async function webRoutes(app: FastifyInstance, webDir: string | undefined
     if (hasBuild && wantsPage(request) && fs.existsSync(path.join(root, 'index.html'))) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
-    return sendError(reply, 404, `${request.method} ${request.url.split('?')[0]} not found`);
+    const pathname = request.url.split('?')[0] ?? '/';
+    const allowed = ROUTE_METHODS.filter((method) => app.hasRoute({ method, url: pathname }));
+    if (allowed.length > 0) {
+      return sendError(reply.header('allow', allowed.join(', ')), 405, `${request.method} is not allowed on ${pathname}`);
+    }
+    return sendError(reply, 404, `${request.method} ${pathname} not found`);
   });
 }
