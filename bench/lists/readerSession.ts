@@ -9,8 +9,8 @@ const STORE_KEY = '@aubelions-store.v1.0';
 /** Opens the app as a first-time reader, downloads the current year and reaches the tabs. */
 export async function enterApp(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
-  await page.getByText('Empezar', { exact: true }).click({ timeout: 30_000 });
-  await page.getByText('Listo', { exact: true }).click({ timeout: 30_000 });
+  await page.getByText(/^empezar$/i).click({ timeout: 30_000 });
+  await page.getByText(/^listo$/i).click({ timeout: 30_000 });
   await page.getByTestId('tab-heart').waitFor({ timeout: 30_000 });
 }
 
@@ -24,30 +24,26 @@ export async function openTab(page: Page, icon: 'home' | 'heart' | 'grid' | 'set
  * reloads, so the app starts with them. The app must be idle (nothing left to persist).
  */
 export async function storeFavorites(page: Page, year: number, count: number): Promise<number> {
-  const marked = await page.evaluate(
-    async ({ key, year, count }) => {
-      const open = () =>
-        new Promise<IDBDatabase>((resolve, reject) => {
-          const request = indexedDB.open('aubelion');
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-      const database = await open();
-      const run = <T,>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          const request = action(database.transaction('keyval', mode).objectStore('keyval'));
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-      const state = JSON.parse((await run('readonly', (store) => store.get(key))) as string);
-      const ids = Object.keys(state.aubelions.list.es[String(year)] ?? {}).slice(0, count);
-      state.aubelions.favorites = { es: { [String(year)]: Object.fromEntries(ids.map((id) => [id, true])) } };
-      await run('readwrite', (store) => store.put(JSON.stringify(state), key));
-      database.close();
-      return ids.length;
-    },
-    { key: STORE_KEY, year, count },
-  );
+  // Plain text: the TypeScript runner would wrap named functions in a helper the page lacks.
+  const marked = await page.evaluate<number>(`(async () => {
+    const key = ${JSON.stringify(STORE_KEY)};
+    const database = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('aubelion');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const run = (mode, action) => new Promise((resolve, reject) => {
+      const request = action(database.transaction('keyval', mode).objectStore('keyval'));
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const state = JSON.parse(await run('readonly', (store) => store.get(key)));
+    const ids = Object.keys(state.aubelions.list.es[${JSON.stringify(String(year))}] || {}).slice(0, ${count});
+    state.aubelions.favorites = { es: { ${JSON.stringify(String(year))}: Object.fromEntries(ids.map((id) => [id, true])) } };
+    await run('readwrite', (store) => store.put(JSON.stringify(state), key));
+    database.close();
+    return ids.length;
+  })()`);
   await page.reload();
   await page.getByTestId('tab-heart').waitFor({ timeout: 30_000 });
   return marked;

@@ -16,20 +16,19 @@ const FLINGS = 3;
 
 type Figures = { frames: number; dropped: number; longest: number; overGoal: number; p95: number };
 
-/** Records every animation frame from now on. */
-const startRecording = (page: Page) =>
-  page.evaluate(() => {
-    const frames: number[] = [];
-    (window as unknown as { __frames: number[] }).__frames = frames;
-    const tick = (time: number) => {
-      frames.push(time);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+// Page scripts are plain text: the TypeScript runner would otherwise wrap named functions in a
+// helper that the page does not have.
+const RECORD_FRAMES = `(() => {
+  const frames = [];
+  window.__frames = frames;
+  const tick = (time) => { frames.push(time); requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+})()`;
 
-const stopRecording = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.splice(0));
+/** Records every animation frame from now on. */
+const startRecording = (page: Page) => page.evaluate(RECORD_FRAMES);
+
+const stopRecording = (page: Page) => page.evaluate<number[]>('window.__frames.splice(0)');
 
 function figures(times: number[]): Figures {
   const gaps = times.slice(1).map((time, index) => time - (times[index] as number));
