@@ -1,0 +1,7 @@
+/** Lets the browser keep the app shell so the web app opens offline (production builds only). */
+export function registerServiceWorker(): void {
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  });
+}
