@@ -1,8 +1,16 @@
-// placeholder
-import { Layout, Text } from '@ui-kitten/components';
+import { ScrollLayout } from '@/components/common/ScrollLayout';
 
+import { AboutSection } from './AboutSection';
+import { GeneralSection } from './GeneralSection';
+import { SupportSection } from './SupportSection';
+import { UpdatesSection } from './UpdatesSection';
+
+/** The settings tab; the developer section is left out on purpose. */
 export const SettingsScreen = () => (
-  <Layout level="1" style={{ flex: 1 }} testID="SettingsScreen">
-    <Text>SettingsScreen</Text>
-  </Layout>
+  <ScrollLayout testID="SettingsScreen">
+    <GeneralSection />
+    <UpdatesSection />
+    <SupportSection />
+    <AboutSection />
+  </ScrollLayout>
 );

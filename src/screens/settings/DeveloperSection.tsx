@@ -1,0 +1,49 @@
+import { useCallback, useState } from 'react';
+
+import { SettingsRow } from '@/components/rows/SettingsRow';
+import { SettingsSection } from '@/components/rows/SettingsSection';
+import { PERSIST_STORE_STORAGE_KEY, SHOULD_PERSIST_NAVIGATION_STORAGE_KEY } from '@/core/constants';
+import { useStorage } from '@/core/store/useStorage';
+
+// Developer tools are in English only.
+const DEVELOPER_TITLE = 'Developer';
+
+/** A switch stored as a JSON truth value under its key; nothing stored reads as off. */
+function useStoredSwitch(key: string) {
+  const { data, setItem } = useStorage<boolean>(key, false);
+  // Shows the stored value until the developer flips the switch.
+  const [changed, setChanged] = useState<boolean | null>(null);
+  const toggle = useCallback(
+    (next: boolean) => {
+      setChanged(next);
+      setItem(next).catch(() => undefined);
+    },
+    [setItem],
+  );
+  return { on: changed ?? data === true, toggle };
+}
+
+/** Two switches for developers; the settings screen leaves this section out. */
+export const DeveloperSection = () => {
+  const persistData = useStoredSwitch(PERSIST_STORE_STORAGE_KEY);
+  const persistNavigation = useStoredSwitch(SHOULD_PERSIST_NAVIGATION_STORAGE_KEY);
+  return (
+    <SettingsSection title={DEVELOPER_TITLE} position="last">
+      <SettingsRow
+        testID="developer-persist-data"
+        title="Persist data"
+        toggleControlEnabled
+        toggleControlChecked={persistData.on}
+        onControlChange={persistData.toggle}
+      />
+      <SettingsRow
+        testID="developer-persist-navigation"
+        title="Persist navigation"
+        rightIconName="arrow-forward"
+        toggleControlEnabled
+        toggleControlChecked={persistNavigation.on}
+        onControlChange={persistNavigation.toggle}
+      />
+    </SettingsSection>
+  );
+};

@@ -1,0 +1,102 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PRIMARY_COLOR } from '@/theme/palette';
+import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { SCREEN_WIDTH } from '@/theme/screenMeasures';
+import { useTheme } from '@/theme/useTheme';
+
+import { atTimeOfDay, QUARTERS, toQuarterHour } from './quarterHours';
+import type { ReminderTimePickerProps } from './ReminderTimePicker.types';
+
+const HOURS_12 = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+const PERIODS = ['AM', 'PM'] as const;
+const pad = (value: number) => String(value).padStart(2, '0');
+
+type ColumnProps = {
+  name: string;
+  values: readonly (string | number)[];
+  selected: string | number;
+  label: (value: string | number) => string;
+  color: string;
+  onPick: (value: string | number) => void;
+};
+
+const Column = ({ name, values, selected, label, color, onPick }: ColumnProps) => (
+  <View style={styles.column} accessibilityRole="radiogroup">
+    {values.map((value) => {
+      const isSelected = value === selected;
+      return (
+        <Pressable
+          key={value}
+          testID={`time-${name}-${label(value)}`}
+          accessibilityRole="radio"
+          accessibilityState={{ selected: isSelected }}
+          onPress={() => onPick(value)}
+          style={[styles.cell, isSelected && styles.selectedCell]}
+        >
+          <Text style={[styles.text, { color }, isSelected && styles.selectedText]}>{label(value)}</Text>
+        </Pressable>
+      );
+    })}
+  </View>
+);
+
+/** The browser has no wheel picker: three columns of hour, quarter hour and AM/PM. */
+export const ReminderTimePicker = ({ isShown, date, onChange }: ReminderTimePickerProps) => {
+  const { theme, isDark } = useTheme();
+  const color = theme[isDark ? 'color-basic-400' : 'color-basic-700'];
+  const shown = useMemo(() => toQuarterHour(date), [date]);
+  if (!isShown) return null;
+
+  const hours24 = shown.getHours();
+  const period = hours24 < 12 ? 'AM' : 'PM';
+  const hour12 = hours24 % 12 === 0 ? 12 : hours24 % 12;
+  const minutes = shown.getMinutes();
+  const report = (hours: number, mins: number) => onChange?.(atTimeOfDay(shown, hours, mins));
+  const to24 = (hour: number, amPm: string) => (hour % 12) + (amPm === 'PM' ? 12 : 0);
+
+  return (
+    <View style={styles.picker} testID="reminder-time-picker">
+      <Column
+        name="hour"
+        values={HOURS_12}
+        selected={hour12}
+        label={(value) => pad(Number(value))}
+        color={color}
+        onPick={(value) => report(to24(Number(value), period), minutes)}
+      />
+      <Column
+        name="minute"
+        values={QUARTERS}
+        selected={minutes}
+        label={(value) => pad(Number(value))}
+        color={color}
+        onPick={(value) => report(hours24, Number(value))}
+      />
+      <Column
+        name="period"
+        values={PERIODS}
+        selected={period}
+        label={String}
+        color={color}
+        onPick={(value) => report(to24(hour12, String(value)), minutes)}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  picker: {
+    width: SCREEN_WIDTH,
+    maxWidth: '100%',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: getScaleSize(8),
+  },
+  column: { marginHorizontal: getScaleSize(8), alignItems: 'center' },
+  cell: { paddingVertical: getScaleSize(4), paddingHorizontal: getScaleSize(12), borderRadius: getScaleSize(6) },
+  selectedCell: { backgroundColor: `${PRIMARY_COLOR}33` },
+  text: { fontSize: getScaleFont(16) },
+  selectedText: { fontWeight: 'bold' },
+});

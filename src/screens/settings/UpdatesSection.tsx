@@ -1,0 +1,82 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { callEventWithTracking } from '@/analytics/callEvent';
+import { SettingsRow } from '@/components/rows/SettingsRow';
+import { SettingsSection } from '@/components/rows/SettingsSection';
+import { useUpdatesAubelionSettings } from '@/content/useUpdatesAubelionSettings';
+import { useLocalization } from '@/localization/useLocalization';
+import { BADGE_COLOR } from '@/theme/palette';
+
+export const UpdatesSection = () => {
+  const { t } = useLocalization();
+  const {
+    updateAvailable,
+    updating,
+    updatingAubelions,
+    version,
+    aubelionsYear,
+    autoFetchAubelions,
+    verifyUpdates,
+    updateAubelions,
+    toggleAutoUpdate,
+  } = useUpdatesAubelionSettings();
+  // The switch shows the section's own position, taken once and flipped with every change.
+  const [autoUpdateOn, setAutoUpdateOn] = useState(autoFetchAubelions);
+
+  const onUpdate = useMemo(() => callEventWithTracking(updateAubelions, 'new_update_available'), [updateAubelions]);
+  const onCheck = useMemo(() => callEventWithTracking(verifyUpdates, 'check_for_updates'), [verifyUpdates]);
+  const onToggleAutoUpdate = useCallback(() => {
+    toggleAutoUpdate();
+    setAutoUpdateOn((on) => !on);
+  }, [toggleAutoUpdate]);
+
+  const statusRow = !updateAvailable ? (
+    <SettingsRow
+      testID="settings-data-version"
+      leftIconName="smiling-face-outline"
+      title={t('settings_up_to_date_title')}
+      rightText={`v.${version}.${aubelionsYear}`}
+      readonly
+    />
+  ) : updatingAubelions ? (
+    <SettingsRow
+      testID="settings-updating"
+      leftIconName="refresh-outline"
+      leftIconColor={BADGE_COLOR}
+      title={`${t('updating')}...`}
+      disabled
+    />
+  ) : (
+    <SettingsRow
+      testID="settings-update-available"
+      leftIconName="gift-outline"
+      leftIconColor={BADGE_COLOR}
+      title={t('settings_new_update_available_title')}
+      rightIconName="arrow-forward"
+      onPress={onUpdate}
+    />
+  );
+
+  return (
+    <SettingsSection title={t('settings_updates_title')}>
+      {statusRow}
+      <SettingsRow
+        testID="settings-check-updates"
+        leftIconName="search-outline"
+        title={updating ? t('settings_checking_updates_title') : t('settings_check_for_updates_title')}
+        rightIconName={updating ? undefined : 'arrow-forward'}
+        disabled={updating || updateAvailable}
+        onPress={onCheck}
+      />
+      <SettingsRow
+        testID="settings-auto-update"
+        leftIconName="sync-outline"
+        title={t('settings_auto_update_aubelions_title')}
+        toggleControlEnabled
+        toggleControlChecked={autoUpdateOn}
+        onControlChange={onToggleAutoUpdate}
+        onPress={onToggleAutoUpdate}
+      />
+    </SettingsSection>
+  );
+};
