@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Tracking } from '@/analytics/Tracking';
+import type { Aubelion } from '@/content/types';
+import { renderWithProviders } from '@/test-utils';
+
+import { ReadingView } from './ReadingView';
+
+jest.mock('@/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
+
+const aubelion: Aubelion = {
+  id: 'es152027',
+  language: 'es',
+  dayOfYear: 15,
+  year: 2027,
+  date: '2027-01-15T04:00:00.000Z',
+  title: 'abcdefghijklmnopqrstuvwxyz1234',
+  verse: 'Lámpara es a mis pies tu palabra',
+  quote: 'Salmos 119:105',
+  body: 'Un cuerpo de texto.',
+  author: 'Ana Autora',
+};
+
+const render = (props: Partial<Parameters<typeof ReadingView>[0]> = {}) =>
+  renderWithProviders(<ReadingView aubelion={aubelion} {...props} />, { language: 'es' });
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ReadingView', () => {
+  it('shows the whole title in the header and 21 characters and "..." in the floating bar', () => {
+    render();
+    expect(screen.getByTestId('reading-title')).toHaveTextContent(aubelion.title);
+    expect(screen.getByText('abcdefghijklmnopqrstu...')).toBeTruthy();
+    expect(screen.getByText('Lámpara es a mis pies tu palabra')).toBeTruthy();
+    expect(screen.getByText('Salmos 119:105')).toBeTruthy();
+    expect(screen.getByTestId('reading-body')).toHaveTextContent('Un cuerpo de texto.');
+    expect(screen.getByText('viernes, 15 ene 2027')).toBeTruthy();
+  });
+
+  it('has no subtitle off Android', () => {
+    render();
+    // The author shows once, in the header block only.
+    expect(screen.getAllByText('Ana Autora')).toHaveLength(1);
+  });
+
+  it('marks with one event, unmarks without one; both hearts and the label follow the store', async () => {
+    const favorite = jest.spyOn(Tracking, 'trackFavoriteAubelion');
+    const { store } = render();
+    expect(screen.getByText('Guardar')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Guardar'));
+    await settle();
+    expect(favorite).toHaveBeenCalledTimes(1);
+    expect(favorite).toHaveBeenCalledWith(aubelion);
+    expect(store.get(['aubelions', 'favorites', 'es', '2027', aubelion.id])).toBe(true);
+    expect(screen.getByText('Guardado')).toBeTruthy();
+    expect(screen.getByTestId('item-action:heart')).toBeTruthy();
+
+    // The floating bar's heart toggles the same mark.
+    fireEvent.press(screen.getByTestId('item-action:heart'));
+    await settle();
+    expect(favorite).toHaveBeenCalledTimes(1);
+    expect(store.get(['aubelions', 'favorites', 'es', '2027', aubelion.id])).toBeUndefined();
+    expect(screen.getByText('Guardar')).toBeTruthy();
+    expect(screen.getByTestId('item-action:heart-outline')).toBeTruthy();
+  });
+
+  it('shares with an event and the aubelion text', async () => {
+    const shared = jest.spyOn(Tracking, 'trackShareAubelion');
+    render();
+    fireEvent.press(screen.getByText('Compartir'));
+    await settle();
+    expect(shared).toHaveBeenCalledWith(aubelion);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 2],
+  ])('withBackAction %s shows %d back arrows, each going back', (withBackAction, arrows) => {
+    const onBackPress = jest.fn();
+    render({ withBackAction, onBackPress });
+    const backs = screen.queryAllByTestId('header-back-action');
+    expect(backs).toHaveLength(arrows);
+    backs.forEach((back) => fireEvent.press(back));
+    expect(onBackPress).toHaveBeenCalledTimes(arrows);
+  });
+});
