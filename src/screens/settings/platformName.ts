@@ -1,6 +1,4 @@
-import { Platform } from 'react-native';
+import { isAndroid, isWeb } from '@/core/platform';
 
 // The name support mails carry; the browser build names itself rather than pass for an iPhone.
-const PLATFORM_NAMES: Record<string, string> = { android: 'Android', ios: 'iOS', web: 'Web' };
-
-export const PLATFORM_NAME = PLATFORM_NAMES[Platform.OS] ?? 'iOS';
+export const PLATFORM_NAME = isAndroid ? 'Android' : isWeb ? 'Web' : 'iOS';
