@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { enterApp, openTab } from '../bench/lists/readerSession';
+
+import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+
+let product: Product;
+let browser: TestBrowser;
+
+before(async () => {
+  product = await startProduct();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await product?.dispose();
+});
+
+const MARKS = ['spinner', 'clock', 'arrow'] as const;
+
+async function markOf(page: Page, year: number): Promise<string | null> {
+  for (const mark of MARKS) {
+    if ((await page.getByTestId(`library-year-${year}-${mark}`).count()) > 0) return mark;
+  }
+  return null;
+}
+
+// Screens below the top one stay in the page; only the top one's arrow is visible.
+const backArrow = (page: Page) => page.getByTestId('header-back-action').filter({ visible: true });
+
+const marks = (page: Page, years: number[]) => Promise.all(years.map((year) => markOf(page, year)));
+
+test('missing years download one after another; a stored year opens down to an aubelion; all survives a reload', async () => {
+  const page = await browser.newPage({ locale: 'es-ES' });
+  await enterApp(page, product.baseUrl);
+  await openTab(page, 'grid');
+  const current = new Date().getFullYear();
+  const years = [current - 4, current - 5, current - 6];
+
+  assert.equal(await markOf(page, current), null);
+  assert.deepEqual(await marks(page, years), ['arrow', 'arrow', 'arrow']);
+  for (const year of years) await page.getByTestId(`library-year-${year}`).click();
+  assert.deepEqual(await marks(page, years), ['spinner', 'clock', 'clock']);
+
+  await page.getByTestId(`library-year-${years[1]}-spinner`).waitFor({ timeout: 20_000 });
+  assert.deepEqual(await marks(page, years), [null, 'spinner', 'clock']);
+  await page.getByTestId(`library-year-${years[2]}-spinner`).waitFor({ timeout: 20_000 });
+  assert.deepEqual(await marks(page, years), [null, null, 'spinner']);
+  await page.getByTestId(`library-year-${years[2]}-spinner`).waitFor({ state: 'detached', timeout: 20_000 });
+  assert.deepEqual(await marks(page, years), [null, null, null]);
+
+  // A stored year, its January, one aubelion, and back twice.
+  await page.getByTestId(`library-year-${years[0]}`).click();
+  await page.getByText('enero', { exact: true }).click();
+  const month = page.getByTestId('library-month-screen');
+  await month.waitFor();
+  await page.getByTestId('collapsing-header-title').filter({ hasText: `enero ${years[0]}` }).waitFor();
+  // The first row's date badge: day 01.
+  await month.getByText('01', { exact: true }).first().click();
+  await page.getByTestId('reading-view').last().waitFor();
+  await page.getByTestId('reading-back-bar').last().getByTestId('header-back-action').click();
+  await month.waitFor();
+  await backArrow(page).click();
+  await page.getByTestId('library-year-screen').waitFor();
+  await backArrow(page).click();
+  await page.getByTestId(`library-year-${years[0]}`).waitFor();
+
+  await page.waitForTimeout(500);
+  await page.reload();
+  await openTab(page, 'grid');
+  await page.getByTestId(`library-year-${years[0]}`).waitFor({ timeout: 30_000 });
+  assert.deepEqual(await marks(page, years), [null, null, null]);
+  assert.equal(await markOf(page, current - 1), 'arrow');
+});
