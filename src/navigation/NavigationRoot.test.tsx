@@ -1,0 +1,107 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { Tracking } from '@/analytics/Tracking';
+import { fetchAubelions as download } from '@/content/fetchAubelions';
+import { getVersion } from '@/content/getVersion';
+import type { Aubelion } from '@/content/types';
+import { setNow } from '@/core/clock';
+import { renderWithProviders, type TestState } from '@/test-utils';
+
+import { NavigationRoot } from './NavigationRoot';
+
+jest.mock('@/content/fetchAubelions', () => ({ fetchAubelions: jest.fn() }));
+jest.mock('@/content/getVersion', () => ({ getVersion: jest.fn() }));
+jest.mock('@/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
+jest.mock('@/notifications/requestNotificationsPermissions', () => ({
+  requestNotificationsPermissions: jest.fn(() => Promise.resolve({ status: 'granted' })),
+}));
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+
+const downloadMock = jest.mocked(download);
+const getVersionMock = jest.mocked(getVersion);
+
+const record = (year: number, dayOfYear: number): Aubelion => ({
+  id: `es${String(dayOfYear).padStart(2, '0')}${year}`,
+  language: 'es',
+  dayOfYear,
+  year,
+  date: new Date(year, 0, dayOfYear).toISOString(),
+  title: `Día ${dayOfYear} de ${year}`,
+  verse: 'v',
+  quote: 'q',
+  body: 'b',
+  author: 'a',
+});
+
+const returning = (year: number, day: number): TestState => ({
+  settings: { showIntro: false },
+  aubelions: {
+    list: { es: { [year]: { [record(year, day).id]: record(year, day) } } },
+    config: { dateFetched: new Date(year, 0, day).toISOString(), year, version: 1, language: 'es' },
+  },
+  version: { year, version: 1, date: null },
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+let screenEvents: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setNow('2027-01-01T10:00:00-04:00');
+  downloadMock.mockReset();
+  getVersionMock.mockReset();
+  getVersionMock.mockResolvedValue({ date: null, year: 2027, version: 1 });
+  screenEvents = jest.spyOn(Tracking, 'trackCurrentScreen');
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+});
+afterEach(() => {
+  screenEvents.mockRestore();
+  setNow(null);
+  jest.useRealTimers();
+});
+
+describe('NavigationRoot', () => {
+  it('first start: only the welcome screen, the splash hidden, one home screen event, a silent version check', async () => {
+    renderWithProviders(<NavigationRoot />, { state: { settings: { showIntro: true } }, language: 'es' });
+    await advance(100);
+    expect(screen.getByText('Bienvenido a Ravuvuvera')).toBeTruthy();
+    expect(screen.queryByTestId('reading-view')).toBeNull();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screenEvents.mock.calls).toEqual([['HOME_SCREEN', null]]);
+    // Asked again once the stored version changed; the second answer changes nothing.
+    expect(getVersionMock).toHaveBeenCalledTimes(2);
+  });
+
+  it("a returning reader with today's record gets the tabs on the home screen", async () => {
+    renderWithProviders(<NavigationRoot />, { state: returning(2027, 1), language: 'es' });
+    await advance(100);
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 1 de 2027');
+    expect(screenEvents.mock.calls).toEqual([['HOME_SCREEN', null]]);
+  });
+
+  it('"Continue" on the welcome-back error lets the reader into the tabs, on the not-found panel', async () => {
+    downloadMock.mockRejectedValue(new Error('no such year'));
+    renderWithProviders(<NavigationRoot />, { state: returning(2026, 365), language: 'es' });
+    await advance(1000);
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    await advance(100);
+    expect(screen.getByTestId('home-not-found')).toBeTruthy();
+  });
+
+  it('the tabs give way to the welcome screen when the current year goes missing, and come back at home', async () => {
+    downloadMock.mockResolvedValue({ aubelions: [record(2027, 1)], year: 2027, language: 'es', version: 1 });
+    const { store } = renderWithProviders(<NavigationRoot />, { state: returning(2027, 1), language: 'es' });
+    await advance(100);
+    act(() => {
+      store.set(['aubelions', 'config', 'year'], 2026);
+    });
+    await advance(10);
+    expect(screen.getByText('¡Hola, nuevamente!')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 1 de 2027');
+  });
+});
