@@ -1,57 +1,44 @@
-// placeholder
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback } from 'react';
 
-import { ThemedIcon } from '@/components/common/ThemedIcon';
 import type { Aubelion } from '@/content/types';
-import { dates } from '@/localization/dates';
-import { useTheme } from '@/theme/useTheme';
+import { useLocalization } from '@/localization/useLocalization';
 
-type AubelionItemProps = {
+import { DateBadge } from './DateBadge';
+import { SettingsRow, type SettingsRowProps } from './SettingsRow';
+
+export type AubelionItemProps = Omit<SettingsRowProps, 'onPress'> & {
   aubelion: Aubelion;
   onPress?: (aubelion: Aubelion) => void;
   onLongPress?: () => void;
-  rightIconName?: string;
-  rightIconColor?: string;
-  onRightPress?: () => void;
-  style?: StyleProp<ViewStyle>;
 };
 
-// Stands in for the rows work's aubelion row until it lands.
-export const AubelionItem = memo(
-  ({ aubelion, onPress, onLongPress, rightIconName, rightIconColor, onRightPress, style }: AubelionItemProps) => {
-    const { theme } = useTheme();
-    const color = theme['text-basic-color'] as string;
-    return (
-      <Pressable
-        testID={`aubelion-item-${aubelion.id}`}
-        style={[styles.row, style]}
-        onPress={() => onPress?.(aubelion)}
-        onLongPress={onLongPress}
-        delayLongPress={150}
-      >
-        <View style={styles.badge}>
-          <Text style={[styles.day, { color }]}>{dates(aubelion.date).format('DD')}</Text>
-          <Text style={{ color }}>{dates(aubelion.date).format('MMM')}</Text>
-        </View>
-        <View style={styles.texts}>
-          <Text style={{ color }}>{aubelion.title}</Text>
-          <Text style={{ color }}>{aubelion.author ? String(aubelion.author) : ''}</Text>
-        </View>
-        {rightIconName ? (
-          <Pressable testID={`aubelion-item-right-${aubelion.id}`} onPress={onRightPress}>
-            <ThemedIcon name={rightIconName} color={rightIconColor} size={24} />
-          </Pressable>
-        ) : null}
-      </Pressable>
-    );
-  },
-);
-AubelionItem.displayName = 'AubelionItem';
+const LONG_PRESS_MS = 150;
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  badge: { width: 48, alignItems: 'center' },
-  day: { fontWeight: 'bold', fontSize: 22 },
-  texts: { flex: 1, paddingHorizontal: 8 },
+// The heart is the only icon-only right control the lists use: name it for screen readers.
+const HEART_LABELS = {
+  heart: 'my_favorites_remove_favorite_label',
+  'heart-outline': 'my_favorites_add_favorite_label',
+} as const;
+
+/** The list row of one aubelion: its date badge, title and author. */
+export const AubelionItem = memo(function AubelionItem({ aubelion, onPress, onLongPress, ...rest }: AubelionItemProps) {
+  const { t } = useLocalization();
+  const { date, title, author } = aubelion;
+  const renderDate = useCallback(() => <DateBadge date={date} />, [date]);
+  const press = useCallback(() => onPress?.(aubelion), [onPress, aubelion]);
+  const heartKey = rest.rightIconName ? HEART_LABELS[rest.rightIconName as keyof typeof HEART_LABELS] : undefined;
+  return (
+    <SettingsRow
+      testID={`aubelion-item-${aubelion.id}`}
+      renderAccessoryLeft={renderDate}
+      title={title}
+      description={author ? String(author) : ''}
+      onPress={press}
+      onLongPress={onLongPress}
+      delayLongPress={LONG_PRESS_MS}
+      activeOpacity={0.2}
+      rightAccessibilityLabel={heartKey ? t(heartKey) : undefined}
+      {...rest}
+    />
+  );
 });

@@ -1,24 +1,44 @@
-// placeholder
-import { Layout, Text } from '@ui-kitten/components';
-import type { ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { Layout, Text, type LayoutProps } from '@ui-kitten/components';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { getScaleSize } from '@/theme/scaling';
 
 export type SettingsSectionProps = ViewProps & {
   title?: string;
   position?: 'first' | 'last';
-  contentProps?: Record<string, unknown>;
+  /** Inputs of the layout surface that holds the rows, after its default level. */
+  contentProps?: LayoutProps;
   children?: ReactNode;
 };
 
-export const SettingsSection = ({ title, position: _position, contentProps, children, ...rest }: SettingsSectionProps) => (
-  <View {...rest}>
-    {title ? (
-      <Text category="label" status="info" style={{ fontWeight: 'bold', padding: 16 }}>
-        {title.toUpperCase()}
-      </Text>
-    ) : null}
-    <Layout level="2" {...contentProps}>
-      {children}
-    </Layout>
-  </View>
-);
+/** A titled group of settings rows on a level-2 surface. */
+export const SettingsSection = memo(function SettingsSection({
+  title,
+  position: _position,
+  contentProps,
+  children,
+  ...viewProps
+}: SettingsSectionProps) {
+  return (
+    <View {...viewProps}>
+      {title ? (
+        <Text category="label" status="info" style={styles.title} accessibilityRole="header">
+          {title.toUpperCase()}
+        </Text>
+      ) : null}
+      <Layout level="2" {...contentProps}>
+        {children}
+      </Layout>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: {
+    fontWeight: 'bold',
+    paddingHorizontal: getScaleSize(16),
+    paddingTop: getScaleSize(24),
+    paddingBottom: getScaleSize(8),
+  },
+});
