@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { Tracking } from '@/analytics/Tracking';
+import { renderWithProviders } from '@/test-utils';
+
+import { AboutSection } from './AboutSection';
+import { GeneralSection } from './GeneralSection';
+import { UpdatesSection } from './UpdatesSection';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+
+const mockUpdates = {
+  updateAvailable: false,
+  updating: false,
+  updatingAubelions: false,
+  version: 3,
+  aubelionsYear: 2027,
+  autoFetchAubelions: true,
+  verifyUpdates: jest.fn(),
+  updateAubelions: jest.fn(),
+  toggleAutoUpdate: jest.fn(),
+};
+jest.mock('@/content/useUpdatesAubelionSettings', () => ({ useUpdatesAubelionSettings: () => mockUpdates }));
+
+const settle = () => act(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 10));
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(mockUpdates, { updateAvailable: false, updating: false, updatingAubelions: false });
+});
+
+describe('GeneralSection', () => {
+  it.each(['es', 'en'] as const)('is titled "GENERAL" in %s', (language) => {
+    renderWithProviders(<GeneralSection />, { language });
+    expect(screen.getByText('GENERAL')).toBeTruthy();
+  });
+
+  it.each([
+    ['dark mode', 'settings-dark-mode', 'trackDarkMode'],
+    ['language', 'settings-language', 'trackLanguage'],
+  ] as const)('%s: picking the chosen entry or dismissing writes nothing and sends no event', async (_name, row, event) => {
+    const spy = jest.spyOn(Tracking, event);
+    const { store } = renderWithProviders(<GeneralSection />, { language: 'es', theme: 'light' });
+    const before = JSON.stringify(store.get('settings'));
+    fireEvent.press(screen.getByTestId(row));
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    await settle();
+    fireEvent.press(screen.getByTestId(row));
+    // Light theme is index 2, Spanish index 1: the entries already chosen.
+    fireEvent.press(screen.getByTestId(row === 'settings-dark-mode' ? 'item-radio-2' : 'item-radio-1'));
+    await settle();
+    expect(JSON.stringify(store.get('settings'))).toBe(before);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('index 0 of dark mode follows the phone, index 0 of language follows the system', async () => {
+    const { store } = renderWithProviders(<GeneralSection />, { language: 'en', theme: 'dark' });
+    fireEvent.press(screen.getByTestId('settings-dark-mode'));
+    fireEvent.press(screen.getByTestId('item-radio-0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('settings-language'));
+    fireEvent.press(screen.getByTestId('item-radio-0'));
+    await settle();
+    expect(store.get('settings')).toMatchObject({ useDefaultSystemTheme: true, useDefaultSystemLanguage: true });
+    expect(screen.getAllByText(/^(Predeterminado|System default)$/)).toHaveLength(2);
+  });
+
+  it('a pick in the dark mode sheet does not leak into the language sheet', async () => {
+    const { store } = renderWithProviders(<GeneralSection />, { language: 'es', theme: 'light' });
+    fireEvent.press(screen.getByTestId('settings-dark-mode'));
+    fireEvent.press(screen.getByTestId('item-radio-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('settings-language'));
+    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    await settle();
+    expect(store.get('settings')).toMatchObject({ theme: 'dark', language: 'es', useDefaultSystemLanguage: false });
+    expect(screen.getByText('Encendido')).toBeTruthy();
+  });
+});
+
+describe('UpdatesSection', () => {
+  it('up to date: shows the data version and checks on a press', () => {
+    renderWithProviders(<UpdatesSection />, { language: 'es' });
+    expect(screen.getByText('v.3.2027')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('settings-check-updates'));
+    expect(mockUpdates.verifyUpdates).toHaveBeenCalledTimes(1);
+  });
+
+  it('with an update available the check cannot be pressed and the update row updates', () => {
+    mockUpdates.updateAvailable = true;
+    renderWithProviders(<UpdatesSection />, { language: 'es' });
+    fireEvent.press(screen.getByTestId('settings-check-updates'));
+    expect(mockUpdates.verifyUpdates).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('settings-update-available'));
+    expect(mockUpdates.updateAubelions).toHaveBeenCalledTimes(1);
+  });
+
+  it('while updating, row 1 shows the updating title and cannot be pressed', () => {
+    Object.assign(mockUpdates, { updateAvailable: true, updatingAubelions: true });
+    renderWithProviders(<UpdatesSection />, { language: 'es' });
+    expect(screen.getByText('Actualizando...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('settings-updating'));
+    expect(mockUpdates.updateAubelions).not.toHaveBeenCalled();
+  });
+
+  it('while checking, row 2 reads "Buscando..." and cannot be pressed', () => {
+    mockUpdates.updating = true;
+    renderWithProviders(<UpdatesSection />, { language: 'es' });
+    expect(screen.getByText('Buscando...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('settings-check-updates'));
+    expect(mockUpdates.verifyUpdates).not.toHaveBeenCalled();
+  });
+
+  it('the switch turned off and on again toggles twice and ends on', async () => {
+    renderWithProviders(<UpdatesSection />, { language: 'es' });
+    fireEvent.press(screen.getByTestId('settings-auto-update'));
+    await settle();
+    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(screen.getByTestId('settings-auto-update'));
+    await settle();
+    expect(mockUpdates.toggleAutoUpdate).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
+describe('AboutSection', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+
+  it('off Android shows three rows: about, share and version', () => {
+    renderWithProviders(<AboutSection />, { language: 'es' });
+    expect(screen.getByTestId('settings-about')).toBeTruthy();
+    expect(screen.getByTestId('settings-share-friends')).toBeTruthy();
+    expect(screen.getByTestId('settings-version')).toBeTruthy();
+    expect(screen.queryByTestId('settings-rate-us')).toBeNull();
+    expect(screen.getByText('1.0.0')).toBeTruthy();
+  });
+
+  it.each([
+    ['opens the learn-more link 800 ms after the press', false, 1],
+    ['does not open it when the section goes away within 800 ms', true, 0],
+  ])('%s', async (_name, unmountEarly, opened) => {
+    jest.useFakeTimers();
+    try {
+      const { unmount } = renderWithProviders(<AboutSection />, { language: 'es' });
+      fireEvent.press(screen.getByTestId('settings-about'));
+      fireEvent.press(screen.getByText('CONOCER MÁS'));
+      act(() => jest.advanceTimersByTime(700));
+      expect(Linking.canOpenURL).not.toHaveBeenCalled();
+      if (unmountEarly) unmount();
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(Linking.canOpenURL).toHaveBeenCalledTimes(opened);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
