@@ -4,9 +4,7 @@ import zlib from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { createContentStore } from './db/contentStore';
-import { openDatabase } from './db/database';
-import { createTelemetryStore } from './db/telemetryStore';
+import { openStore } from './db/openStore';
 import { yearInTimeZone } from './import/calendar';
 import { contentRoutes } from './routes/content';
 import { createContentAnswers } from './routes/contentAnswers';
@@ -21,7 +19,10 @@ import { generateSampleYears } from './sample/generateSampleYear';
 export const DEFAULT_TIME_ZONE = 'America/Santo_Domingo';
 
 export interface BuildAppOptions {
+  /** The SQLite file, used when databaseUrl is not set. */
   dbPath: string;
+  /** A PostgreSQL server (postgres://...) that holds everything instead of the SQLite file. */
+  databaseUrl?: string;
   webDir?: string;
   now?: () => Date;
   timeZone?: string;
@@ -53,15 +54,19 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     forceCloseConnections: 'idle',
   });
 
-  const db = openDatabase(options.dbPath);
-  app.addHook('onClose', async () => {
-    db.close();
-  });
-  const content = createContentStore(db);
-  const telemetry = createTelemetryStore(db);
+  const store = await openStore({ dbPath: options.dbPath, databaseUrl: options.databaseUrl }, (error) =>
+    app.log.warn({ err: error }, 'an idle database connection failed'),
+  );
+  app.addHook('onClose', () => store.close());
+  const { content, telemetry } = store;
 
-  if ((options.seedSample ?? true) && content.isEmpty()) {
-    content.importYears(generateSampleYears(currentYear()), now());
+  try {
+    if ((options.seedSample ?? true) && (await content.isEmpty())) {
+      await content.importYears(generateSampleYears(currentYear()), now());
+    }
+  } catch (error) {
+    await store.close();
+    throw error;
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -74,7 +79,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   });
 
   const corsHeaders = corsHeadersFor(options.corsOrigins ?? []);
-  const answers = createContentAnswers({
+  const answers = await createContentAnswers({
     store: content,
     currentYear,
     versionRefreshMs: options.versionRefreshMs ?? 1000,
@@ -89,8 +94,8 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
   });
 
-  app.get('/healthz', { compress: false }, (_request, reply) =>
-    reply.header('cache-control', 'no-store').send({ status: 'ok', version: content.getDataVersion().version }),
+  app.get('/healthz', { compress: false }, async (_request, reply) =>
+    reply.header('cache-control', 'no-store').send({ status: 'ok', version: (await content.getDataVersion()).version }),
   );
   contentRoutes(app, answers);
   telemetryRoutes(app, { store: telemetry, now });

@@ -6,6 +6,7 @@ describe('service settings', () => {
       host: '127.0.0.1',
       port: 8080,
       dbPath: 'data/aubelion.sqlite',
+      databaseUrl: undefined,
       webDir: 'dist',
       timeZone: 'America/Santo_Domingo',
       now: undefined,
@@ -20,6 +21,7 @@ describe('service settings', () => {
         HOST: '0.0.0.0',
         PORT: '0',
         AUBELION_DB_PATH: '/tmp/a.sqlite',
+        DATABASE_URL: 'postgres://aubelion@db.internal:5432/aubelion',
         AUBELION_WEB_DIR: 'web',
         AUBELION_TIME_ZONE: 'Europe/Madrid',
         AUBELION_NOW: '2024-12-31T23:30:00-04:00',
@@ -30,6 +32,7 @@ describe('service settings', () => {
       host: '0.0.0.0',
       port: 0,
       dbPath: '/tmp/a.sqlite',
+      databaseUrl: 'postgres://aubelion@db.internal:5432/aubelion',
       webDir: 'web',
       timeZone: 'Europe/Madrid',
       now: new Date('2025-01-01T03:30:00.000Z'),
@@ -44,6 +47,7 @@ describe('service settings', () => {
     ['AUBELION_TIME_ZONE', 'Mars/Olympus'],
     ['AUBELION_NOW', 'yesterday'],
     ['AUBELION_SEED_SAMPLE', 'maybe'],
+    ['DATABASE_URL', 'mysql://db.internal/aubelion'],
   ])('refuses %s=%s, naming the variable', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(new RegExp(`${name}: `));
   });

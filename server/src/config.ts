@@ -19,6 +19,10 @@ const environmentSchema = z.object({
   HOST: z.string().min(1).default('127.0.0.1'),
   PORT: z.coerce.number().int().min(0).max(65535).default(8080),
   AUBELION_DB_PATH: z.string().min(1).default('data/aubelion.sqlite'),
+  DATABASE_URL: z
+    .string()
+    .regex(/^postgres(ql)?:\/\//, 'must be a postgres:// or postgresql:// address')
+    .optional(),
   AUBELION_WEB_DIR: z.string().min(1).default('dist'),
   AUBELION_TIME_ZONE: z
     .string()
@@ -45,6 +49,8 @@ export interface ServiceConfig {
   host: string;
   port: number;
   dbPath: string;
+  /** A PostgreSQL server that holds everything instead of the SQLite file at dbPath. */
+  databaseUrl?: string;
   webDir: string;
   timeZone: string;
   /** A fixed service clock, for tests. */
@@ -67,6 +73,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     host: e.HOST,
     port: e.PORT,
     dbPath: e.AUBELION_DB_PATH,
+    databaseUrl: e.DATABASE_URL,
     webDir: e.AUBELION_WEB_DIR,
     timeZone: e.AUBELION_TIME_ZONE,
     now: e.AUBELION_NOW,

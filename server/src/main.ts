@@ -14,6 +14,7 @@ async function main(): Promise<void> {
   const fixedNow = config.now;
   const app = await buildApp({
     dbPath: config.dbPath,
+    databaseUrl: config.databaseUrl,
     webDir: config.webDir,
     now: fixedNow ? () => fixedNow : undefined,
     timeZone: config.timeZone,

@@ -5,8 +5,6 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createContentStore, type YearContent } from './db/contentStore';
-import { openDatabase } from './db/database';
 
 /** A fresh folder under the system's temporary folder, removed by the returned cleanup. */
 export function makeTempDir(): { dir: string; dbPath: string; cleanup: () => void } {
@@ -16,16 +14,6 @@ export function makeTempDir(): { dir: string; dbPath: string; cleanup: () => voi
     dbPath: path.join(dir, 'aubelion.sqlite'),
     cleanup: () => fs.rmSync(dir, { recursive: true, force: true }),
   };
-}
-
-/** Stores years through a second connection, as the import command does beside a running service. */
-export function importWithSecondConnection(dbPath: string, years: YearContent[], now: Date): number {
-  const db = openDatabase(dbPath);
-  try {
-    return createContentStore(db).importYears(years, now).version;
-  } finally {
-    db.close();
-  }
 }
 
 export interface RawResponse {

@@ -1,9 +1,9 @@
-import type Database from 'better-sqlite3';
-
 export interface Migration {
   version: number;
   name: string;
-  up: string;
+  /** The same change in each store's dialect. */
+  sqlite: string;
+  postgres: string;
 }
 
 // Append only: a migration that has shipped is never edited, a change is a new entry.
@@ -11,7 +11,7 @@ export const MIGRATIONS: readonly Migration[] = [
   {
     version: 1,
     name: 'content',
-    up: `
+    sqlite: `
       CREATE TABLE years (
         year INTEGER PRIMARY KEY,
         language TEXT NOT NULL,
@@ -37,11 +37,37 @@ export const MIGRATIONS: readonly Migration[] = [
       );
       INSERT INTO data_version (id, version, update_date) VALUES (1, 0, NULL);
     `,
+    postgres: `
+      CREATE TABLE years (
+        year INTEGER PRIMARY KEY,
+        language TEXT NOT NULL,
+        content_hash TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE TABLE records (
+        year INTEGER NOT NULL REFERENCES years(year) ON DELETE CASCADE,
+        dia INTEGER NOT NULL,
+        fecha TEXT NOT NULL,
+        titulo TEXT NOT NULL,
+        versiculo TEXT NOT NULL,
+        cita TEXT NOT NULL,
+        cuerpo TEXT NOT NULL,
+        autor TEXT NOT NULL,
+        idioma TEXT NOT NULL,
+        PRIMARY KEY (year, dia)
+      );
+      CREATE TABLE data_version (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        version INTEGER NOT NULL,
+        update_date TEXT
+      );
+      INSERT INTO data_version (id, version, update_date) VALUES (1, 0, NULL);
+    `,
   },
   {
     version: 2,
     name: 'usage events and crash reports',
-    up: `
+    sqlite: `
       CREATE TABLE events (
         id INTEGER PRIMARY KEY,
         name TEXT NOT NULL,
@@ -59,21 +85,23 @@ export const MIGRATIONS: readonly Migration[] = [
         received_at TEXT NOT NULL
       );
     `,
+    postgres: `
+      CREATE TABLE events (
+        id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+        name TEXT NOT NULL,
+        properties TEXT NOT NULL,
+        time TEXT NOT NULL,
+        received_at TEXT NOT NULL
+      );
+      CREATE TABLE crashes (
+        id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+        kind TEXT NOT NULL,
+        message TEXT NOT NULL,
+        stack TEXT,
+        platform TEXT NOT NULL,
+        time TEXT NOT NULL,
+        received_at TEXT NOT NULL
+      );
+    `,
   },
 ];
-
-/** Applies every migration above the database's `user_version`, each in its own transaction. */
-export function migrate(db: Database.Database, migrations: readonly Migration[] = MIGRATIONS): number {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  let applied = 0;
-  for (const migration of migrations) {
-    if (migration.version <= current) continue;
-    db.transaction(() => {
-      db.exec(migration.up);
-      // PRAGMA takes no bound parameters; the value is our own integer constant.
-      db.pragma(`user_version = ${Math.trunc(migration.version)}`);
-    })();
-    applied += 1;
-  }
-  return applied;
-}

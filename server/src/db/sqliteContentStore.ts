@@ -1,58 +1,21 @@
-import crypto from 'node:crypto';
-
-import type { ServiceDatabase } from './database';
-
-export type Language = 'es' | 'en';
-
-/** One aubelion as the service stores and answers it, with its Spanish field names. */
-export interface ServiceRecord {
-  fecha: string;
-  titulo: string;
-  versiculo: string;
-  cita: string;
-  cuerpo: string;
-  autor: string;
-  dia: number;
-  anio: number;
-  idioma: Language;
-}
-
-export interface YearContent {
-  year: number;
-  language: Language;
-  records: ServiceRecord[];
-}
-
-export interface DataVersion {
-  version: number;
-  updateDate: string | null;
-}
-
-export interface ImportOutcome {
-  version: number;
-  changedYears: number[];
-  unchangedYears: number[];
-}
-
-export interface ContentStore {
-  getDataVersion(): DataVersion;
-  getYear(year: number): YearContent | undefined;
-  listYears(): number[];
-  isEmpty(): boolean;
-  /** Stores the given years in one transaction; the version goes up once when any year changed. */
-  importYears(years: readonly YearContent[], now: Date): ImportOutcome;
-}
+import { contentHash } from './contentHash';
+import type { ServiceDatabase } from './sqliteDatabase';
+import {
+  type ContentStore,
+  type DataVersion,
+  IMPORT_BATCH,
+  type ImportOutcome,
+  type Language,
+  type ServiceRecord,
+  type StoreProgress,
+  type YearContent,
+} from './store';
 
 interface RecordRow extends Omit<ServiceRecord, 'idioma'> {
   idioma: string;
 }
 
-function contentHash(content: YearContent): string {
-  const records = [...content.records].sort((a, b) => a.dia - b.dia);
-  return crypto.createHash('sha256').update(JSON.stringify([content.language, records])).digest('hex');
-}
-
-export function createContentStore(db: ServiceDatabase): ContentStore {
+export function createSqliteContentStore(db: ServiceDatabase): ContentStore {
   const selectVersion = db.prepare<[], { version: number; update_date: string | null }>(
     'SELECT version, update_date FROM data_version WHERE id = 1',
   );
@@ -81,42 +44,51 @@ export function createContentStore(db: ServiceDatabase): ContentStore {
     'UPDATE data_version SET version = version + 1, update_date = ? WHERE id = 1',
   );
 
-  const importYears = db.transaction((years: readonly YearContent[], now: Date): ImportOutcome => {
-    const changedYears: number[] = [];
-    const unchangedYears: number[] = [];
-    const stamp = now.toISOString();
-    for (const content of years) {
-      const hash = contentHash(content);
-      if (selectYear.get(content.year)?.content_hash === hash) {
-        unchangedYears.push(content.year);
-        continue;
-      }
-      upsertYear.run(content.year, content.language, hash, stamp);
-      deleteRecords.run(content.year);
-      for (const r of content.records) {
-        insertRecord.run(content.year, r.dia, r.fecha, r.titulo, r.versiculo, r.cita, r.cuerpo, r.autor, r.idioma);
-      }
-      changedYears.push(content.year);
-    }
-    if (changedYears.length > 0) bumpVersion.run(stamp);
-    return { version: readVersion().version, changedYears, unchangedYears };
-  });
-
   function readVersion(): DataVersion {
     const row = selectVersion.get();
     return { version: row?.version ?? 0, updateDate: row?.update_date ?? null };
   }
 
+  const importYears = db.transaction(
+    (years: readonly YearContent[], now: Date, onProgress?: StoreProgress): ImportOutcome => {
+      const changedYears: number[] = [];
+      const unchangedYears: number[] = [];
+      const stamp = now.toISOString();
+      const total = years.reduce((n, y) => n + y.records.length, 0);
+      let stored = 0;
+      for (const content of years) {
+        const hash = contentHash(content);
+        if (selectYear.get(content.year)?.content_hash === hash) {
+          unchangedYears.push(content.year);
+          stored += content.records.length;
+          continue;
+        }
+        upsertYear.run(content.year, content.language, hash, stamp);
+        deleteRecords.run(content.year);
+        for (const r of content.records) {
+          insertRecord.run(content.year, r.dia, r.fecha, r.titulo, r.versiculo, r.cita, r.cuerpo, r.autor, r.idioma);
+          stored += 1;
+          if (stored % IMPORT_BATCH === 0) onProgress?.(stored, total);
+        }
+        changedYears.push(content.year);
+      }
+      if (changedYears.length > 0) bumpVersion.run(stamp);
+      onProgress?.(total, total);
+      return { version: readVersion().version, changedYears, unchangedYears };
+    },
+  );
+
   return {
-    getDataVersion: readVersion,
-    getYear(year) {
+    getDataVersion: async () => readVersion(),
+    async getYear(year) {
       const row = selectYear.get(year);
       if (!row) return undefined;
       const records = selectRecords.all(year).map((r) => ({ ...r, idioma: r.idioma as Language }));
       return { year: row.year, language: row.language as Language, records };
     },
-    listYears: () => selectYears.all().map((r) => r.year),
-    isEmpty: () => (countYears.get()?.n ?? 0) === 0,
-    importYears: (years, now) => importYears(years, now),
+    listYears: async () => selectYears.all().map((r) => r.year),
+    isEmpty: async () => (countYears.get()?.n ?? 0) === 0,
+    // IMMEDIATE takes the write lock first, so an import beside another writer waits instead of failing.
+    importYears: async (years, now, onProgress) => importYears.immediate(years, now, onProgress),
   };
 }

@@ -1,29 +1,7 @@
-import type { ServiceDatabase } from './database';
+import type { ServiceDatabase } from './sqliteDatabase';
+import type { CrashReport, TelemetryStore, UsageEvent } from './store';
 
-export type EventProperties = Record<string, string | number | boolean | null>;
-
-export interface UsageEvent {
-  name: string;
-  properties: EventProperties;
-  time: string;
-}
-
-export type CrashKind = 'error' | 'rejection' | 'render';
-
-export interface CrashReport {
-  kind: CrashKind;
-  message: string;
-  stack?: string;
-  platform: string;
-  time: string;
-}
-
-export interface TelemetryStore {
-  addEvents(events: readonly UsageEvent[], receivedAt: Date): number;
-  addCrashes(reports: readonly CrashReport[], receivedAt: Date): number;
-}
-
-export function createTelemetryStore(db: ServiceDatabase): TelemetryStore {
+export function createSqliteTelemetryStore(db: ServiceDatabase): TelemetryStore {
   const insertEvent = db.prepare<[string, string, string, string]>(
     'INSERT INTO events (name, properties, time, received_at) VALUES (?, ?, ?, ?)',
   );
@@ -43,7 +21,7 @@ export function createTelemetryStore(db: ServiceDatabase): TelemetryStore {
   });
 
   return {
-    addEvents: (events, receivedAt) => addEvents(events, receivedAt.toISOString()),
-    addCrashes: (reports, receivedAt) => addCrashes(reports, receivedAt.toISOString()),
+    addEvents: async (events, receivedAt) => addEvents(events, receivedAt.toISOString()),
+    addCrashes: async (reports, receivedAt) => addCrashes(reports, receivedAt.toISOString()),
   };
 }

@@ -3,7 +3,7 @@ import { runImport } from './runImport';
 const interactive = process.stderr.isTTY;
 let progressShown = false;
 
-process.exitCode = runImport(process.argv.slice(2), {
+void runImport(process.argv.slice(2), {
   out: (line) => console.log(line),
   err: (line) => {
     if (progressShown) process.stderr.write('\n');
@@ -15,5 +15,7 @@ process.exitCode = runImport(process.argv.slice(2), {
     process.stderr.write(`\r${line}`);
     progressShown = true;
   },
+}).then((code) => {
+  if (progressShown) process.stderr.write('\n');
+  process.exitCode = code;
 });
-if (progressShown) process.stderr.write('\n');

@@ -1,14 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createContentStore } from '../db/contentStore';
-import { openDatabase } from '../db/database';
+import { openStore } from '../db/openStore';
 import { generateSampleYear } from '../sample/generateSampleYear';
 import { makeTempDir } from '../testing';
+import { createTestStore, describeEachStore, type TestStore } from '../testStores';
 import { runImport } from './runImport';
 
-describe('content import command', () => {
+describeEachStore('content import command', (kind) => {
   let temp: ReturnType<typeof makeTempDir>;
+  let test: TestStore;
+  const env = () => ({
+    AUBELION_DB_PATH: test.location.dbPath,
+    DATABASE_URL: test.location.databaseUrl ?? '',
+    AUBELION_NOW: '2026-03-01T10:00:00.000Z',
+  });
   let out: string[];
   let err: string[];
 
@@ -19,35 +25,44 @@ describe('content import command', () => {
   };
   const run = (...args: string[]) =>
     runImport(args, {
-      env: { AUBELION_DB_PATH: temp.dbPath, AUBELION_NOW: '2026-03-01T10:00:00.000Z' },
+      env: env(),
       out: (l) => out.push(l),
       err: (l) => err.push(l),
     });
-  const readStored = () => {
-    const db = openDatabase(temp.dbPath);
+  const readStored = async () => {
+    const store = await openStore(test.location);
     try {
-      const store = createContentStore(db);
-      return { version: store.getDataVersion(), year: store.getYear(2026) };
+      return { version: await store.content.getDataVersion(), year: await store.content.getYear(2026) };
     } finally {
-      db.close();
+      await store.close();
     }
   };
+  /** True while the import has not even created the store's tables. */
+  const untouched = async () =>
+    kind === 'SQLite'
+      ? !fs.existsSync(test.location.dbPath)
+      : (await test.rows("SELECT to_regclass('schema_migrations') AS t"))[0]?.t === null;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     temp = makeTempDir();
+    test = await createTestStore(kind);
     out = [];
     err = [];
   });
-  afterEach(() => temp.cleanup());
+  afterEach(async () => {
+    temp.cleanup();
+    await test.cleanup();
+  });
 
-  it('imports a year given as an answer, then leaves the version alone for the same file', () => {
+  it('imports a year given as an answer, then leaves the version alone for the same file', async () => {
     const file = write('2026.json', { ravuvuvera: generateSampleYear(2026).records, year: 2026, language: 'es', version: 9 });
-    expect(run('--', file)).toBe(0);
+    expect(await run('--', file)).toBe(0);
     expect(out).toEqual(['Imported 2026 (es): 365 records; data version 1.']);
     expect(err).toContain('Checking records: 365/365');
-    expect(readStored().version).toEqual({ version: 1, updateDate: '2026-03-01T10:00:00.000Z' });
+    expect(err).toContain('Storing records: 365/365');
+    expect((await readStored()).version).toEqual({ version: 1, updateDate: '2026-03-01T10:00:00.000Z' });
 
-    expect(run(file)).toBe(0);
+    expect(await run(file)).toBe(0);
     expect(out[1]).toBe('2026 is unchanged; the data version stays 1.');
   });
 
@@ -61,39 +76,40 @@ describe('content import command', () => {
     ['a record of another year', withBad(0, { anio: 2025, fecha: '2025-01-01' }), ['record 0: anio']],
     ['a day given twice', withBad(5, { dia: 5, fecha: '2026-01-05T00:00:00' }), ['record 5: dia']],
     ['a list in the wrong place', { aubelions: records }, ['file: ravuvuvera']],
-  ])('changes nothing for a file with %s and names each fault', (_, content, faults) => {
-    expect(run(write('good.json', records.map((r) => ({ ...r, titulo: `${r.titulo}.` }))))).toBe(0);
-    const before = readStored();
+  ])('changes nothing for a file with %s and names each fault', async (_, content, faults) => {
+    expect(await run(write('good.json', records.map((r) => ({ ...r, titulo: `${r.titulo}.` }))))).toBe(0);
+    const before = await readStored();
 
-    expect(run(write('bad.json', content))).toBe(1);
+    expect(await run(write('bad.json', content))).toBe(1);
     const reported = err.filter((l) => /^(record|file)/.test(l));
     expect(reported.map((l) => l.split(' ').slice(0, l.startsWith('file') ? 2 : 3).join(' '))).toEqual(faults);
     expect(err.at(-1)).toMatch(/^Nothing was imported: \d+ problems? in /);
-    expect(readStored()).toEqual(before);
+    expect(await readStored()).toEqual(before);
   });
 
   it.each([
     ['no file', [], 2, /^Usage/],
     ['two files', ['a.json', 'b.json'], 2, /^Usage/],
     ['a missing file', ['missing.json'], 1, /no such file/],
-  ])('refuses %s', (_, args, code, message) => {
-    expect(run(...args.map((a) => path.join(temp.dir, a)))).toBe(code);
+  ])('refuses %s', async (_, args, code, message) => {
+    expect(await run(...args.map((a) => path.join(temp.dir, a)))).toBe(code);
     expect(err[0]).toMatch(message);
-    expect(fs.existsSync(temp.dbPath)).toBe(false);
+    expect(await untouched()).toBe(true);
   });
 
-  it('refuses a file that is not JSON', () => {
-    expect(run(write('broken.json', '{"ravuvuvera": ['))).toBe(1);
+  it('refuses a file that is not JSON', async () => {
+    expect(await run(write('broken.json', '{"ravuvuvera": ['))).toBe(1);
     expect(err[0]).toMatch(/is not valid JSON/);
   });
 
-  it('refuses bad settings before touching any file', () => {
-    const code = runImport([write('x.json', records)], {
-      env: { AUBELION_DB_PATH: temp.dbPath, AUBELION_TIME_ZONE: 'Mars/Olympus' },
+  it('refuses bad settings before touching any file', async () => {
+    const code = await runImport([write('x.json', records)], {
+      env: { ...env(), AUBELION_TIME_ZONE: 'Mars/Olympus' },
       out: (l) => out.push(l),
       err: (l) => err.push(l),
     });
     expect(code).toBe(2);
     expect(err[0]).toMatch(/AUBELION_TIME_ZONE/);
+    expect(await untouched()).toBe(true);
   });
 });

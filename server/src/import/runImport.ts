@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 
 import { loadConfig } from '../config';
-import { createContentStore } from '../db/contentStore';
-import { openDatabase } from '../db/database';
+import { openStore } from '../db/openStore';
+import type { ServiceStore } from '../db/store';
 import { formatProblem, validateYear } from './validateYear';
 
 export const MAX_IMPORT_FILE_BYTES = 32 * 1024 * 1024;
@@ -42,7 +42,7 @@ function readJson(file: string, io: ImportIo): unknown {
 }
 
 /** Checks a year file and stores it in one transaction; answers the process exit code. */
-export function runImport(args: readonly string[], io: ImportIo): number {
+export async function runImport(args: readonly string[], io: ImportIo): Promise<number> {
   const files = args.filter((a) => a !== '--');
   if (files.length !== 1 || !files[0]) {
     io.err('Usage: npm run content:import -- FILE');
@@ -72,9 +72,12 @@ export function runImport(args: readonly string[], io: ImportIo): number {
   }
 
   const { content } = validation;
-  const db = openDatabase(config.dbPath);
+  let store: ServiceStore | undefined;
   try {
-    const outcome = createContentStore(db).importYears([content], config.now ?? new Date());
+    store = await openStore({ dbPath: config.dbPath, databaseUrl: config.databaseUrl });
+    const outcome = await store.content.importYears([content], config.now ?? new Date(), (stored, total) => {
+      if (total > PROGRESS_FROM) progress(`Storing records: ${stored}/${total}`);
+    });
     if (outcome.changedYears.length > 0) {
       io.out(
         `Imported ${content.year} (${content.language}): ${content.records.length} records; data version ${outcome.version}.`,
@@ -87,6 +90,6 @@ export function runImport(args: readonly string[], io: ImportIo): number {
     io.err(`The import failed and nothing was changed: ${error instanceof Error ? error.message : String(error)}`);
     return 1;
   } finally {
-    db.close();
+    await store?.close();
   }
 }

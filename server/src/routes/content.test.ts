@@ -4,28 +4,29 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
 import { generateSampleYear } from '../sample/generateSampleYear';
-import { importWithSecondConnection, listen, makeTempDir, rawRequest } from '../testing';
+import { listen, rawRequest } from '../testing';
+import { createTestStore, describeEachStore, type TestStore } from '../testStores';
 
 const SERVICE_NOW = new Date('2026-12-22T15:00:00.000Z');
 
-describe('content endpoints', () => {
-  let temp: ReturnType<typeof makeTempDir>;
+describeEachStore('content endpoints', (kind) => {
+  let test: TestStore;
   let app: FastifyInstance;
   let base: string;
   let clock: Date;
 
   beforeAll(async () => {
-    temp = makeTempDir();
-    importWithSecondConnection(temp.dbPath, [generateSampleYear(2024), generateSampleYear(2026)], SERVICE_NOW);
-    app = await buildApp({ dbPath: temp.dbPath, seedSample: false, now: () => clock, versionRefreshMs: 0 });
+    test = await createTestStore(kind);
+    await test.importWithSecondConnection([generateSampleYear(2024), generateSampleYear(2026)], SERVICE_NOW);
+    app = await buildApp({ ...test.location, seedSample: false, now: () => clock, versionRefreshMs: 0 });
     base = await listen(app);
   });
   beforeEach(() => {
     clock = SERVICE_NOW;
   });
   afterAll(async () => {
-    await app.close();
-    temp.cleanup();
+    await app?.close();
+    await test?.cleanup();
   });
 
   it('answers a year with its records in day order and the exact field names', async () => {
@@ -115,12 +116,12 @@ describe('content endpoints', () => {
     expect(body).toEqual({ update_date: SERVICE_NOW.toISOString(), year: 2026, version: 1 });
 
     // The same content again changes nothing.
-    importWithSecondConnection(temp.dbPath, [generateSampleYear(2026)], new Date('2026-12-22T16:00:00.000Z'));
+    await test.importWithSecondConnection([generateSampleYear(2026)], new Date('2026-12-22T16:00:00.000Z'));
     expect((await fetch(`${base}/api/dataversion`, { headers: { 'if-none-match': beforeEtag! } })).status).toBe(304);
 
     const edited = generateSampleYear(2026);
     edited.records[0] = { ...edited.records[0]!, titulo: 'Año nuevo' };
-    importWithSecondConnection(temp.dbPath, [edited], new Date('2026-12-22T17:00:00.000Z'));
+    await test.importWithSecondConnection([edited], new Date('2026-12-22T17:00:00.000Z'));
 
     const after = await fetch(`${base}/api/dataversion`, { headers: { 'if-none-match': beforeEtag! } });
     expect(after.status).toBe(200);
@@ -139,11 +140,11 @@ describe('content endpoints', () => {
   });
 });
 
-describe('sample seeding', () => {
+describeEachStore('sample seeding', (kind) => {
   it('seeds 2016 up to the current year when the database is empty, and only then', async () => {
-    const temp = makeTempDir();
+    const test = await createTestStore(kind);
     try {
-      let app = await buildApp({ dbPath: temp.dbPath, now: () => new Date('2018-05-01T12:00:00.000Z') });
+      let app = await buildApp({ ...test.location, now: () => new Date('2018-05-01T12:00:00.000Z') });
       let base = await listen(app);
       const years = await Promise.all(
         [2016, 2017, 2018, 2019].map(async (y) => (await rawRequest(`${base}/api/ravuvuvera?year=${y}`)).status),
@@ -154,12 +155,12 @@ describe('sample seeding', () => {
       expect((await rawRequest(`${base}/api/dataversion`)).json()).toMatchObject({ version: 1, year: 2018 });
       await app.close();
 
-      app = await buildApp({ dbPath: temp.dbPath, now: () => new Date('2020-05-01T12:00:00.000Z') });
+      app = await buildApp({ ...test.location, now: () => new Date('2020-05-01T12:00:00.000Z') });
       base = await listen(app);
       expect((await rawRequest(`${base}/api/dataversion`)).json()).toMatchObject({ version: 1, year: 2020 });
       await app.close();
     } finally {
-      temp.cleanup();
+      await test.cleanup();
     }
   });
 });

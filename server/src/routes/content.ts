@@ -9,7 +9,7 @@ const YEAR_PATTERN = /^\d{4}$/;
 const PRECOMPRESSED = { compress: false, decompress: false } as const;
 
 export function contentRoutes(app: FastifyInstance, answers: ContentAnswers): void {
-  app.get<{ Querystring: Record<string, unknown> }>('/api/ravuvuvera', PRECOMPRESSED, (request, reply) => {
+  app.get<{ Querystring: Record<string, unknown> }>('/api/ravuvuvera', PRECOMPRESSED, async (request, reply) => {
     const raw = request.query.year;
     let year: number;
     if (raw === undefined) {
@@ -19,12 +19,12 @@ export function contentRoutes(app: FastifyInstance, answers: ContentAnswers): vo
     } else {
       return sendError(reply, 400, 'year must be a four-digit number');
     }
-    const answer = answers.year(year);
+    const answer = await answers.year(year);
     if (!answer) return sendError(reply, 404, `no aubelions for the year ${year}`);
     return sendPrecompressed(request, reply, answer, YEAR_CACHE_CONTROL);
   });
 
-  app.get('/api/dataversion', PRECOMPRESSED, (request, reply) =>
-    sendPrecompressed(request, reply, answers.dataVersion(), VERSION_CACHE_CONTROL),
+  app.get('/api/dataversion', PRECOMPRESSED, async (request, reply) =>
+    sendPrecompressed(request, reply, await answers.dataVersion(), VERSION_CACHE_CONTROL),
   );
 }

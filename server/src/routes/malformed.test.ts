@@ -1,25 +1,25 @@
-import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
-import { listen, makeTempDir, rawRequest } from '../testing';
+import { listen, rawRequest } from '../testing';
+import { createTestStore, describeEachStore, type TestStore } from '../testStores';
 import { MALFORMED_CASES, runMalformedCase, sendRaw } from './malformedRequests';
 
-describe('malformed requests', () => {
-  let temp: ReturnType<typeof makeTempDir>;
+describeEachStore('malformed requests', (kind) => {
+  let test: TestStore;
   let app: FastifyInstance;
   let base: string;
   let port: number;
 
   beforeAll(async () => {
-    temp = makeTempDir();
-    app = await buildApp({ dbPath: temp.dbPath, now: () => new Date('2026-05-01T12:00:00.000Z') });
+    test = await createTestStore(kind);
+    app = await buildApp({ ...test.location, now: () => new Date('2026-05-01T12:00:00.000Z') });
     base = await listen(app);
     port = Number(new URL(base).port);
   });
   afterAll(async () => {
-    await app.close();
-    temp.cleanup();
+    await app?.close();
+    await test?.cleanup();
   });
 
   it.each(MALFORMED_CASES.map((c) => [c.group, c.method, c.name, c.status, c] as const))(
@@ -42,11 +42,8 @@ describe('malformed requests', () => {
     const year = await rawRequest(`${base}/api/ravuvuvera?year=2026`, { headers: { 'accept-encoding': 'gzip' } });
     expect(year.status).toBe(200);
     expect(year.headers['content-encoding']).toBe('gzip');
-    const db = new Database(temp.dbPath, { readonly: true });
-    try {
-      expect(db.prepare('SELECT (SELECT COUNT(*) FROM events) + (SELECT COUNT(*) FROM crashes) AS n').get()).toEqual({ n: 0 });
-    } finally {
-      db.close();
-    }
+    expect(
+      await test.rows('SELECT CAST((SELECT COUNT(*) FROM events) + (SELECT COUNT(*) FROM crashes) AS INTEGER) AS n'),
+    ).toEqual([{ n: 0 }]);
   });
 });

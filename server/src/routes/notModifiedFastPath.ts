@@ -21,7 +21,7 @@ export function createNotModifiedFastPath(
     let answer: PrecompressedAnswer | undefined;
     let cacheControl: string;
     if (req.url === '/api/dataversion') {
-      answer = answers.dataVersion();
+      answer = answers.freshDataVersion();
       cacheControl = VERSION_CACHE_CONTROL;
     } else {
       const match = YEAR_URL.exec(req.url);

@@ -1,8 +1,8 @@
-import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
-import { listen, makeTempDir, rawRequest } from '../testing';
+import { listen, rawRequest } from '../testing';
+import { createTestStore, describeEachStore, type TestStore } from '../testStores';
 
 const RECEIVED = new Date('2026-03-01T10:00:05.000Z');
 const event = (name = 'Aubelion Favorite') => ({
@@ -12,8 +12,8 @@ const event = (name = 'Aubelion Favorite') => ({
 });
 const report = { kind: 'render', message: 'Cannot read properties of undefined', stack: 'at ReadingView', platform: 'web', time: '2026-03-01T10:00:01.000-04:00' };
 
-describe('usage events and crash reports', () => {
-  let temp: ReturnType<typeof makeTempDir>;
+describeEachStore('usage events and crash reports', (kind) => {
+  let test: TestStore;
   let app: FastifyInstance;
   let base: string;
   const post = (path: string, body: unknown, contentType = 'application/json') =>
@@ -22,30 +22,23 @@ describe('usage events and crash reports', () => {
       headers: { 'content-type': contentType },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
-  const rows = (sql: string) => {
-    const db = new Database(temp.dbPath, { readonly: true });
-    try {
-      return db.prepare(sql).all();
-    } finally {
-      db.close();
-    }
-  };
+  const rows = (sql: string) => test.rows(sql);
 
   beforeAll(async () => {
-    temp = makeTempDir();
-    app = await buildApp({ dbPath: temp.dbPath, seedSample: false, now: () => RECEIVED });
+    test = await createTestStore(kind);
+    app = await buildApp({ ...test.location, seedSample: false, now: () => RECEIVED });
     base = await listen(app);
   });
   afterAll(async () => {
-    await app.close();
-    temp.cleanup();
+    await app?.close();
+    await test?.cleanup();
   });
 
   it('stores a batch of events with their properties as JSON text and answers 202', async () => {
     const response = await post('/api/events', { events: [event(), event('Screen Open')] });
     expect(response.status).toBe(202);
     expect(response.json()).toEqual({ accepted: 2 });
-    expect(rows('SELECT name, properties, time, received_at FROM events ORDER BY id')).toEqual([
+    expect(await rows('SELECT name, properties, time, received_at FROM events ORDER BY id')).toEqual([
       { name: 'Aubelion Favorite', properties: JSON.stringify(event().properties), time: event().time, received_at: RECEIVED.toISOString() },
       expect.objectContaining({ name: 'Screen Open' }),
     ]);
@@ -55,7 +48,7 @@ describe('usage events and crash reports', () => {
     const response = await post('/api/crashes', { reports: [report, { ...report, kind: 'rejection', stack: undefined }] });
     expect(response.status).toBe(202);
     expect(response.json()).toEqual({ accepted: 2 });
-    expect(rows('SELECT kind, message, stack, platform, time FROM crashes ORDER BY id')).toEqual([
+    expect(await rows('SELECT kind, message, stack, platform, time FROM crashes ORDER BY id')).toEqual([
       { kind: 'render', message: report.message, stack: 'at ReadingView', platform: 'web', time: report.time },
       expect.objectContaining({ kind: 'rejection', stack: null }),
     ]);
@@ -76,11 +69,11 @@ describe('usage events and crash reports', () => {
     ['/api/crashes', '51 reports', { reports: Array.from({ length: 51 }, () => report) }],
   ])('%s: rejects %s with a JSON 400 and stores nothing', async (path, _, body) => {
     const table = path === '/api/events' ? 'events' : 'crashes';
-    const before = rows(`SELECT COUNT(*) AS n FROM ${table}`);
+    const before = await rows(`SELECT CAST(COUNT(*) AS INTEGER) AS n FROM ${table}`);
     const response = await post(path, body);
     expect(response.status).toBe(400);
     expect(response.json()).toMatchObject({ statusCode: 400, error: 'Bad Request', message: expect.any(String) });
-    expect(rows(`SELECT COUNT(*) AS n FROM ${table}`)).toEqual(before);
+    expect(await rows(`SELECT CAST(COUNT(*) AS INTEGER) AS n FROM ${table}`)).toEqual(before);
   });
 
   it('refuses a body over 64 KB with 413, accepts one just under, and keeps serving', async () => {
@@ -117,7 +110,7 @@ describe('usage events and crash reports', () => {
       const response = await post(path, body, beacon);
       expect(response.status).toBe(202);
       expect(response.json()).toEqual({ accepted: 1 });
-      expect(rows(sql)).toContainEqual({ v: stored });
+      expect(await rows(sql)).toContainEqual({ v: stored });
     });
 
     it.each([

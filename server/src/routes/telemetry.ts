@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import type { TelemetryStore } from '../db/telemetryStore';
+import type { TelemetryStore } from '../db/store';
 import { sendError } from './httpErrors';
 
 export const TELEMETRY_BODY_LIMIT = 64 * 1024;
@@ -65,17 +65,17 @@ export function telemetryRoutes(app: FastifyInstance, { store, now }: TelemetryR
       scope.getDefaultJsonParser('error', 'ignore'),
     );
 
-    scope.post('/api/events', { bodyLimit: TELEMETRY_BODY_LIMIT }, (request, reply) => {
+    scope.post('/api/events', { bodyLimit: TELEMETRY_BODY_LIMIT }, async (request, reply) => {
       const parsed = eventsBody.safeParse(request.body);
       if (!parsed.success) return sendError(reply, 400, describe(parsed.error));
-      const accepted = store.addEvents(parsed.data.events, now());
+      const accepted = await store.addEvents(parsed.data.events, now());
       return reply.code(202).header('cache-control', 'no-store').send({ accepted });
     });
 
-    scope.post('/api/crashes', { bodyLimit: TELEMETRY_BODY_LIMIT }, (request, reply) => {
+    scope.post('/api/crashes', { bodyLimit: TELEMETRY_BODY_LIMIT }, async (request, reply) => {
       const parsed = crashesBody.safeParse(request.body);
       if (!parsed.success) return sendError(reply, 400, describe(parsed.error));
-      const accepted = store.addCrashes(parsed.data.reports, now());
+      const accepted = await store.addCrashes(parsed.data.reports, now());
       return reply.code(202).header('cache-control', 'no-store').send({ accepted });
     });
   });

@@ -1,0 +1,14 @@
+import { createPostgresContentStore } from './postgresContentStore';
+import { openPostgres } from './postgresDatabase';
+import { createPostgresTelemetryStore } from './postgresTelemetryStore';
+import type { ServiceStore } from './store';
+
+export async function openPostgresStore(databaseUrl: string, onIdleError?: (error: Error) => void): Promise<ServiceStore> {
+  const pool = await openPostgres(databaseUrl, onIdleError);
+  return {
+    kind: 'postgres',
+    content: createPostgresContentStore(pool),
+    telemetry: createPostgresTelemetryStore(pool),
+    close: () => pool.end(),
+  };
+}

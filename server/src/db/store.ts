@@ -1,0 +1,87 @@
+/** What the service keeps, whichever database holds it (SQLite file or PostgreSQL server). */
+export type Language = 'es' | 'en';
+
+/** One aubelion as the service stores and answers it, with its Spanish field names. */
+export interface ServiceRecord {
+  fecha: string;
+  titulo: string;
+  versiculo: string;
+  cita: string;
+  cuerpo: string;
+  autor: string;
+  dia: number;
+  anio: number;
+  idioma: Language;
+}
+
+export interface YearContent {
+  year: number;
+  language: Language;
+  records: ServiceRecord[];
+}
+
+export interface DataVersion {
+  version: number;
+  updateDate: string | null;
+}
+
+export interface ImportOutcome {
+  version: number;
+  changedYears: number[];
+  unchangedYears: number[];
+}
+
+/** Called inside the import's transaction as records are written. */
+export type StoreProgress = (stored: number, total: number) => void;
+
+export interface ContentStore {
+  getDataVersion(): Promise<DataVersion>;
+  getYear(year: number): Promise<YearContent | undefined>;
+  listYears(): Promise<number[]>;
+  isEmpty(): Promise<boolean>;
+  /** Stores the given years in one transaction; the version goes up once when any year changed. */
+  importYears(years: readonly YearContent[], now: Date, onProgress?: StoreProgress): Promise<ImportOutcome>;
+}
+
+export type EventProperties = Record<string, string | number | boolean | null>;
+
+export interface UsageEvent {
+  name: string;
+  properties: EventProperties;
+  time: string;
+}
+
+export type CrashKind = 'error' | 'rejection' | 'render';
+
+export interface CrashReport {
+  kind: CrashKind;
+  message: string;
+  stack?: string;
+  platform: string;
+  time: string;
+}
+
+export interface TelemetryStore {
+  addEvents(events: readonly UsageEvent[], receivedAt: Date): Promise<number>;
+  addCrashes(reports: readonly CrashReport[], receivedAt: Date): Promise<number>;
+}
+
+export interface ServiceStore {
+  kind: 'sqlite' | 'postgres';
+  content: ContentStore;
+  telemetry: TelemetryStore;
+  close(): Promise<void>;
+}
+
+/** Where the store lives: a PostgreSQL server when databaseUrl is set, else the SQLite file. */
+export interface StoreLocation {
+  dbPath: string;
+  databaseUrl?: string;
+}
+
+/** Records are written in groups this size, with a progress call after each. */
+export const IMPORT_BATCH = 50;
+
+export function sortedRecords(content: YearContent): ServiceRecord[] {
+  return [...content.records].sort((a, b) => a.dia - b.dia);
+}
