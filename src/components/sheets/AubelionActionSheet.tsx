@@ -1,61 +1,86 @@
-// placeholder
-import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef } from 'react';
 
+import { useTimeout } from '@/components/common/useTimeout';
 import type { Aubelion } from '@/content/types';
 import { useFavorites } from '@/content/useFavorites';
 import { useLocalization } from '@/localization/useLocalization';
 import { transformAubelionForShare } from '@/sharing/transformAubelionForShare';
 import { useShare } from '@/sharing/useShare';
 
-type AubelionActionSheetProps = {
+import { ActionListSheet, type ActionItem } from './ActionListSheet';
+
+export type AubelionActionSheetProps = {
   selected?: Aubelion;
   isOpen?: boolean;
   onClose?: () => void;
+  /** Called after a picked action has run, once the sheet has hidden; not after a close without a pick. */
   onModalHide?: () => void;
 };
 
-// Stands in for the sheets work's action sheet until it lands: the pick runs once it has closed.
-export const AubelionActionSheet = ({ selected, isOpen = false, onClose, onModalHide }: AubelionActionSheetProps) => {
+const NOTHING = -1;
+const SHARE = 0;
+const FAVORITE = 1;
+// The share sheet comes up only once this sheet is well out of the way.
+const SHARE_DELAY_MS = 400;
+
+/** The action sheet of one aubelion: share it, or mark or unmark it as a favourite. */
+export const AubelionActionSheet = memo(function AubelionActionSheet({
+  selected,
+  isOpen,
+  onClose,
+  onModalHide,
+}: AubelionActionSheetProps) {
   const { t } = useLocalization();
   const { isFavorite, addFavorite, removeFavorite } = useFavorites();
   const { onShare } = useShare();
-  const pending = useRef(-1);
+  const { runTimeout } = useTimeout();
+  const pending = useRef<{ choice: number; record?: Aubelion }>({ choice: NOTHING });
 
-  useEffect(() => {
-    if (isOpen || pending.current === -1 || !selected) return;
-    const choice = pending.current;
-    pending.current = -1;
-    if (choice === 0) setTimeout(() => onShare({ message: transformAubelionForShare(selected) }), 400);
-    else if (isFavorite(selected)) removeFavorite(selected);
-    else addFavorite(selected);
-    onModalHide?.();
-  }, [isOpen, selected, isFavorite, addFavorite, removeFavorite, onShare, onModalHide]);
-
-  const pick = (index: number) => {
-    pending.current = index;
-    onClose?.();
-  };
   const favorite = selected ? isFavorite(selected) : false;
-  return (
-    <Modal transparent visible={isOpen && selected !== undefined} onRequestClose={onClose} animationType="fade">
-      <Pressable style={styles.backdrop} onPress={onClose} testID="action-sheet-backdrop" />
-      <View style={styles.sheet}>
-        <Text style={styles.title}>{selected?.title}</Text>
-        <Pressable testID="list-item-0" onPress={() => pick(0)} style={styles.row}>
-          <Text>{t('share')}</Text>
-        </Pressable>
-        <Pressable testID="list-item-1" onPress={() => pick(1)} style={styles.row}>
-          <Text>{t(favorite ? 'my_favorites_remove_favorite_label' : 'my_favorites_add_favorite_label')}</Text>
-        </Pressable>
-      </View>
-    </Modal>
-  );
-};
+  const items = useMemo<ActionItem[]>(() => {
+    if (!selected) return [];
+    return [
+      { icon: 'share-outline', title: t('share') },
+      favorite
+        ? { icon: 'trash-2-outline', title: t('my_favorites_remove_favorite_label') }
+        : { icon: 'heart-outline', title: t('my_favorites_add_favorite_label') },
+    ];
+  }, [selected, favorite, t]);
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.56)' },
-  sheet: { backgroundColor: '#ffffff', padding: 16 },
-  title: { fontWeight: 'bold', marginBottom: 8 },
-  row: { paddingVertical: 12 },
+  const onPress = useCallback(
+    (index: number) => {
+      // The record is kept with the pick: the caller may change its selection while the sheet hides.
+      pending.current = { choice: index, record: selected };
+      onClose?.();
+    },
+    [selected, onClose],
+  );
+
+  const onHidden = useCallback(() => {
+    const { choice, record } = pending.current;
+    if (choice === NOTHING) return;
+    pending.current = { choice: NOTHING };
+    if (record) {
+      if (choice === SHARE) {
+        runTimeout(() => void onShare({ message: transformAubelionForShare(record) }), SHARE_DELAY_MS);
+      } else if (choice === FAVORITE) {
+        // Decided now, not at the press: the mark may have changed meanwhile.
+        if (isFavorite(record)) removeFavorite(record);
+        else addFavorite(record);
+      }
+    }
+    onModalHide?.();
+  }, [runTimeout, onShare, isFavorite, removeFavorite, addFavorite, onModalHide]);
+
+  return (
+    <ActionListSheet
+      testID="aubelion-action-sheet"
+      title={selected?.title}
+      items={items}
+      isOpen={isOpen}
+      onClose={onClose}
+      onPress={onPress}
+      onModalHide={onHidden}
+    />
+  );
 });

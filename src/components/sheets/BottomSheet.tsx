@@ -1,43 +1,216 @@
-// placeholder
-import { Text } from '@ui-kitten/components';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Text } from '@ui-kitten/components';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { LightStatusBar } from '@/components/common/LightStatusBar';
+import { HAS_NATIVE_DRIVER } from '@/components/common/nativeDriver';
+import { isAndroid } from '@/core/platform';
+import { getScaleSize } from '@/theme/scaling';
+import { SCREEN_HEIGHT } from '@/theme/screenMeasures';
 import { useTheme } from '@/theme/useTheme';
+import { useThemeStyles } from '@/theme/useThemeStyles';
+
+import { bottomAllowance, CLOSING_MS, cornerRadius, openingTimes, sheetHeight } from './sheetMeasures';
 
 export type BottomSheetProps = {
+  /** Shown while true; the sheet never closes by itself. */
   isOpen?: boolean;
+  /** The user asks to close: back button or Escape, a press on the backdrop, a completed swipe down. */
   onClose?: () => void;
-  onModalHide?: () => void;
   title?: string;
+  /** When given and not 0, fixes the sheet's height. */
   contentHeight?: number;
+  backgroundColor?: string;
   children?: ReactNode;
+  /** Called once the sheet has finished hiding and is off the screen. */
+  onModalHide?: () => void;
+  /** Called once the sheet has finished opening. */
+  onModalShow?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
-export const BottomSheet = ({ isOpen = false, onClose, onModalHide, title, contentHeight, children }: BottomSheetProps) => {
+const PLATFORM = isAndroid ? 'android' : 'ios';
+const TIMES = openingTimes(PLATFORM);
+const SWIPE_CLOSE_DISTANCE = getScaleSize(90);
+const SWIPE_CLOSE_VELOCITY = 1;
+const STYLE_NAMES = ['backdrop', 'backdropStatusbar'] as const;
+
+/** A modal sheet at the bottom edge over a dimmed backdrop; it reports the end of hiding. */
+export const BottomSheet = memo(function BottomSheet({
+  isOpen = false,
+  onClose,
+  title,
+  contentHeight,
+  backgroundColor,
+  children,
+  onModalHide,
+  onModalShow,
+  style,
+  testID = 'bottom-sheet',
+}: BottomSheetProps) {
   const { theme } = useTheme();
-  const wasOpen = useRef(isOpen);
+  const { backdrop, backdropStatusbar } = useThemeStyles(STYLE_NAMES);
+  const [shown, setShown] = useState(isOpen);
+  const progress = useRef(new Animated.Value(0)).current;
+  const fade = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const measured = useRef(new Animated.Value(SCREEN_HEIGHT)).current;
+  const hidePending = useRef(false);
+  const wasOpen = useRef(false);
+
+  // Latest callbacks, so that a caller's new function does not restart an animation.
+  const callbacks = useRef({ onClose, onModalHide, onModalShow });
+  callbacks.current = { onClose, onModalHide, onModalShow };
+
   useEffect(() => {
-    if (wasOpen.current && !isOpen) {
-      const timer = setTimeout(() => onModalHide?.(), 0);
-      wasOpen.current = isOpen;
-      return () => clearTimeout(timer);
+    if (isOpen) {
+      wasOpen.current = true;
+      hidePending.current = false;
+      setShown(true);
+      drag.setValue(0);
+      Animated.parallel([
+        Animated.timing(progress, { toValue: 1, duration: TIMES.slide, useNativeDriver: HAS_NATIVE_DRIVER }),
+        Animated.timing(fade, { toValue: 1, duration: TIMES.backdrop, useNativeDriver: HAS_NATIVE_DRIVER }),
+      ]).start(({ finished }) => {
+        if (finished) callbacks.current.onModalShow?.();
+      });
+      return undefined;
     }
-    wasOpen.current = isOpen;
+    if (!wasOpen.current) return undefined;
+    wasOpen.current = false;
+    Animated.parallel([
+      Animated.timing(progress, { toValue: 0, duration: CLOSING_MS, useNativeDriver: HAS_NATIVE_DRIVER }),
+      Animated.timing(fade, { toValue: 0, duration: CLOSING_MS, useNativeDriver: HAS_NATIVE_DRIVER }),
+    ]).start(({ finished }) => {
+      // An interrupted hide (opened again, or unmounted) is not an end of hiding.
+      if (!finished) return;
+      hidePending.current = true;
+      setShown(false);
+    });
     return undefined;
-  }, [isOpen, onModalHide]);
-  return (
-    <Modal transparent visible={isOpen} onRequestClose={onClose} animationType="none">
-      <Pressable testID="bottom-sheet-backdrop" style={styles.backdrop} onPress={onClose} />
-      <View style={[styles.sheet, { backgroundColor: theme['background-basic-color-1'] }, contentHeight ? { height: contentHeight + 50 } : null]}>
-        {title ? <Text category="label">{title}</Text> : null}
-        {children}
-      </View>
-    </Modal>
+  }, [isOpen, progress, fade, drag]);
+
+  // Reported only once the modal has left the screen, not when the slide ends.
+  useEffect(() => {
+    if (!shown && hidePending.current) {
+      hidePending.current = false;
+      callbacks.current.onModalHide?.();
+    }
+  }, [shown]);
+
+  useEffect(
+    () => () => {
+      progress.stopAnimation();
+      fade.stopAnimation();
+    },
+    [progress, fade],
   );
-};
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > SWIPE_CLOSE_DISTANCE || gesture.vy > SWIPE_CLOSE_VELOCITY) {
+            callbacks.current.onClose?.();
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: HAS_NATIVE_DRIVER }).start();
+          }
+        },
+        onPanResponderTerminate: () => {
+          Animated.spring(drag, { toValue: 0, useNativeDriver: HAS_NATIVE_DRIVER }).start();
+        },
+      }),
+    [drag],
+  );
+
+  const hasTitle = Boolean(title);
+  const height = sheetHeight(contentHeight, hasTitle);
+  const onLayout = (event: LayoutChangeEvent) => measured.setValue(event.nativeEvent.layout.height);
+
+  const sheetStyle = useMemo(() => {
+    const radius = cornerRadius(PLATFORM, hasTitle);
+    const translateY = Animated.add(Animated.multiply(Animated.subtract(1, progress), measured), drag);
+    return [
+      styles.sheet,
+      {
+        backgroundColor: backgroundColor ?? (theme['background-basic-color-1'] as string),
+        borderTopLeftRadius: radius,
+        borderTopRightRadius: radius,
+        transform: [{ translateY }],
+      },
+      height !== undefined ? { height, paddingBottom: bottomAllowance() } : null,
+      hasTitle ? null : styles.untitled,
+      style,
+    ];
+  }, [backgroundColor, theme, hasTitle, height, progress, measured, drag, style]);
+
+  return (
+    <>
+      {isAndroid && isOpen ? <LightStatusBar backgroundColor={backdropStatusbar as string} animated /> : null}
+      <Modal
+        transparent
+        visible={shown}
+        animationType="none"
+        onRequestClose={onClose}
+        statusBarTranslucent
+        hardwareAccelerated
+      >
+        <View style={styles.root}>
+          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop as string, opacity: fade }]}>
+            <Pressable
+              testID={`${testID}-backdrop`}
+              style={styles.fill}
+              onPress={onClose}
+              // Escape and the back button close the sheet; the backdrop is no tab stop.
+              focusable={false}
+              accessible={false}
+              importantForAccessibility="no"
+            />
+          </Animated.View>
+          <Animated.View
+            testID={testID}
+            style={sheetStyle}
+            onLayout={onLayout}
+            accessibilityViewIsModal
+            {...panResponder.panHandlers}
+          >
+            {hasTitle ? (
+              <View>
+                <View style={styles.heading}>
+                  <Text category="label" style={styles.title} accessibilityRole="header">
+                    {title}
+                  </Text>
+                </View>
+                <Divider style={styles.divider} />
+              </View>
+            ) : null}
+            <View style={height !== undefined ? styles.fill : null}>{children}</View>
+          </Animated.View>
+        </View>
+      </Modal>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { padding: 16 },
+  root: { flex: 1, justifyContent: 'flex-end' },
+  fill: { flex: 1 },
+  sheet: { width: '100%', margin: 0, overflow: 'hidden' },
+  untitled: { paddingTop: getScaleSize(25) },
+  heading: { height: getScaleSize(41), justifyContent: 'center', paddingHorizontal: getScaleSize(16) },
+  title: { fontSize: 14, fontWeight: 'bold' },
+  divider: { marginBottom: getScaleSize(8) },
 });
