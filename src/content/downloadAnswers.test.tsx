@@ -9,7 +9,7 @@ import { createStore } from '@/core/store/createStore';
 import { StoreProvider, type Store } from '@/core/store/StoreContext';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 
-import { contentClient } from './contentClient';
+import { contentClient, MAX_ANSWER_CHARS } from './contentClient';
 import { fetchAubelions } from './fetchAubelions';
 import { getVersion } from './getVersion';
 import { useAubelionsFetch } from './useAubelionsFetch';
@@ -138,6 +138,11 @@ describe('a download of a bad answer', () => {
     ['no language', json(year({ language: undefined })), /without a language/],
     ['a record whose fecha is not a date', json(year({ ravuvuvera: [record(), record({ fecha: 'ayer' })] })), /fecha/],
     ['a record whose titulo is not a text', json(year({ ravuvuvera: [record({ titulo: 42 })] })), /titulo/],
+    [
+      'a year over the size limit',
+      json(year({ ravuvuvera: [record({ cuerpo: 'x'.repeat(MAX_ANSWER_CHARS) })] })),
+      /over the limit/,
+    ],
     ['status 500', json(year(), 500), /500/],
     ['status 404', json(year(), 404), /404/],
     ['no answer in time', never, /timeout/i],
