@@ -164,3 +164,41 @@ describeEachStore('sample seeding', (kind) => {
     }
   });
 });
+
+describeEachStore('two service processes on one store', (kind) => {
+  it('each notices a data version written by the other within about a second', async () => {
+    const test = await createTestStore(kind);
+    const options = { ...test.location, seedSample: false, now: () => SERVICE_NOW, versionRefreshMs: 1000 };
+    await test.importWithSecondConnection([generateSampleYear(2026)], SERVICE_NOW);
+    const first = await buildApp(options);
+    const second = await buildApp(options);
+    try {
+      const [a, b] = [await listen(first), await listen(second)];
+      const etag = (await rawRequest(`${b}/api/ravuvuvera?year=2026`)).headers.etag;
+
+      const edited = generateSampleYear(2026);
+      edited.records[0] = { ...edited.records[0]!, titulo: 'Año nuevo' };
+      await test.importWithSecondConnection([edited], new Date('2026-12-22T17:00:00.000Z'));
+
+      const startedAt = Date.now();
+      let seen: string | undefined;
+      while (Date.now() - startedAt < 3000) {
+        const answer = await rawRequest(`${b}/api/ravuvuvera?year=2026`, { headers: { 'if-none-match': String(etag) } });
+        if (answer.status === 200) {
+          seen = answer.json<{ ravuvuvera: { titulo: string }[] }>().ravuvuvera[0]!.titulo;
+          break;
+        }
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      expect(seen).toBe('Año nuevo');
+      expect(Date.now() - startedAt).toBeLessThan(1500);
+      // The other process trusts its last read for at most the refresh time, then reads again.
+      await new Promise((r) => setTimeout(r, Math.max(0, 1100 - (Date.now() - startedAt))));
+      expect((await rawRequest(`${a}/api/dataversion`)).json()).toMatchObject({ version: 2 });
+    } finally {
+      await first.close();
+      await second.close();
+      await test.cleanup();
+    }
+  });
+});
