@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Aubelion } from '@/content/types';
 import { openShareSheet } from '@/sharing/share';
 import { transformAubelionForShare } from '@/sharing/transformAubelionForShare';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders, type TestState } from '@/test-utils';
 
 import { AubelionActionSheet } from './AubelionActionSheet';
 import { withOpenFlag } from './sheetTestHost';
@@ -26,7 +26,7 @@ const aubelion = {
   author: 'Ana',
 } as Aubelion;
 
-const favoriteState = { aubelions: { favorites: { es: { 2027: { [aubelion.id]: true } } } } };
+const favoriteState = { aubelions: { favorites: { es: { 2027: { [aubelion.id]: true } } } } } as TestState;
 const Host = withOpenFlag(AubelionActionSheet);
 const settle = () => act(() => jest.advanceTimersByTime(2000));
 const isMarked = (store: { get: (path: string[]) => unknown }) =>
