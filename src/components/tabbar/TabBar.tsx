@@ -1,0 +1,61 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomNavigation } from '@ui-kitten/components';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useUpdatesAubelionSettings } from '@/content/useUpdatesAubelionSettings';
+import { useLocalization } from '@/localization/useLocalization';
+import { BOTTOM_NAVIGATION_HEIGHT, BOTTOM_SPACE_NOTCH } from '@/theme/screenMeasures';
+import { useThemeStyles } from '@/theme/useThemeStyles';
+
+import { TabBarItem } from './TabBarItem';
+import { tabIconName, TABS } from './tabs';
+
+export type TabBarProps = Pick<BottomTabBarProps, 'navigation' | 'state'> & { currentIndex?: number };
+
+const STYLE_NAMES = ['borderTopColor'] as const;
+
+/** The bar of the four main tabs: icons only, and the update badge on settings. */
+export const TabBar = memo(function TabBar({ navigation, state }: TabBarProps) {
+  const { t } = useLocalization();
+  // Held here so that the automatic refresh runs whenever the tabs are on screen.
+  const { updateAvailable } = useUpdatesAubelionSettings();
+  const { borderTopColor } = useThemeStyles(STYLE_NAMES);
+  const { index, routeNames } = state;
+
+  const onSelect = useCallback(
+    (selected: number) => {
+      const route = routeNames[selected];
+      if (route) navigation.navigate(route);
+    },
+    [navigation, routeNames],
+  );
+
+  const barStyle = useMemo(
+    () => [styles.bar, { borderTopColor: borderTopColor as string }],
+    [borderTopColor],
+  );
+
+  return (
+    <BottomNavigation appearance="noIndicator" selectedIndex={index} onSelect={onSelect} style={barStyle}>
+      {TABS.map((tab, position) => (
+        <TabBarItem
+          key={tab.iconBase}
+          testID={`tab-${tab.iconBase}`}
+          accessibilityLabel={t(tab.labelKey)}
+          iconName={tabIconName(tab.iconBase, position === index)}
+          badgeCount={tab.hasUpdateBadge && updateAvailable ? 1 : 0}
+        />
+      ))}
+    </BottomNavigation>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BOTTOM_NAVIGATION_HEIGHT,
+    borderTopWidth: 0.3,
+    paddingTop: BOTTOM_SPACE_NOTCH / 3,
+    paddingBottom: BOTTOM_SPACE_NOTCH,
+  },
+});
