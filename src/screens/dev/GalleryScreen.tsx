@@ -22,6 +22,8 @@ import {
 import { getScaleSize } from '@/theme/scaling';
 import { useThemeContext } from '@/theme/useThemeContext';
 
+import { GalleryRowsSection } from './GalleryRowsSection';
+
 const PLACEHOLDER = require('../../../assets/images/primary-color.png');
 
 const DRAWINGS: IllustrationName[] = ['caution', 'happy', 'sad', 'heart', 'logo'];
@@ -59,6 +61,7 @@ export const GalleryScreen = () => {
           <Text testID="gallery-presses">{`presses: ${presses}`}</Text>
         </View>
 
+        <GalleryRowsSection />
         <Section title="HeaderBar">
           <HeaderBar title="With back action" withBackAction onBackPress={countPress} />
           <HeaderBar title="Centred, coloured" alignment="center" backgroundColor={PRIMARY_COLOR} titleStyle={styles.white} withBackAction />
