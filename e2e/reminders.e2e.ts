@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { enterApp, openTab } from '../bench/lists/readerSession';
+
+import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+
+let product: Product;
+let browser: TestBrowser;
+
+before(async () => {
+  product = await startProduct();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await product?.dispose();
+});
+
+type Shown = { title: string; body: string; tag: string };
+
+/** A browser Notification whose permission the test sets, recording what it shows. */
+async function fakeNotifications(page: Page, permission: 'granted' | 'denied') {
+  // Plain text: the TypeScript runner would wrap named classes in a helper the page lacks.
+  await page.addInitScript(`(() => {
+    const shown = [];
+    const FakeNotification = function (title, options) {
+      shown.push({ title, body: options.body, tag: options.tag });
+      this.onclick = null;
+      this.close = () => undefined;
+    };
+    FakeNotification.permission = ${JSON.stringify(permission)};
+    FakeNotification.requestPermission = async () => FakeNotification.permission;
+    window.Notification = FakeNotification;
+    window.__shown = shown;
+  })()`);
+}
+
+const openReminders = async (page: Page) => {
+  await enterApp(page, product.baseUrl);
+  await openTab(page, 'settings');
+  await page.getByTestId('settings-notifications').click();
+};
+
+test('with the permission denied the reminders screen shows the panel', async () => {
+  const page = await browser.newPage({ locale: 'es-ES' });
+  await fakeNotifications(page, 'denied');
+  await openReminders(page);
+  await page.getByText('Habilite los permisos de notificaciones para seguir.', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('reminders-on').count(), 0);
+  await page.context().close();
+});
+
+test('with the permission granted, switching on schedules the reminder, shown at its time of day', async () => {
+  const page = await browser.newPage({ locale: 'es-ES' });
+  await page.clock.install();
+  await fakeNotifications(page, 'granted');
+  await openReminders(page);
+  await page.getByTestId('reminders-on').click();
+  await page.waitForFunction(() => localStorage.getItem('@aubelion-web-reminders')?.includes('"1"'));
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('@aubelion-web-reminders'))) ?? '{}');
+  assert.equal(stored['1'].title, '#AubelionDeHoy');
+  assert.equal(stored['1'].message, '¿Aún no has leído el aubelion?');
+
+  // The stored time is 07:00; the first reminder comes one day after the schedule.
+  const untilTomorrow = await page.evaluate(() => {
+    const due = new Date();
+    due.setDate(due.getDate() + 1);
+    due.setHours(7, 1, 0, 0);
+    return due.getTime() - Date.now();
+  });
+  await page.clock.fastForward(untilTomorrow - 5 * 60000);
+  const early = await page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown.length);
+  assert.equal(early, 0, 'nothing before 07:00 of the next day');
+  await page.clock.runFor(5 * 60000);
+  const shown = await page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
+  assert.deepEqual(shown, [{ title: '#AubelionDeHoy', body: '¿Aún no has leído el aubelion?', tag: '1' }]);
+  await page.context().close();
+});
