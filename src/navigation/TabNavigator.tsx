@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 
+import { TabBar } from '@/components/tabbar/TabBar';
 import { features } from '@/core/features';
 import { useLocalization } from '@/localization/useLocalization';
 import { requestNotificationsPermissions } from '@/notifications/requestNotificationsPermissions';
@@ -19,7 +20,6 @@ import { HeaderStyleBuilder } from './HeaderStyleBuilder';
 import { LibraryStack } from './LibraryStack';
 import { HOME_ROUTE, LIBRARY_STACK_ROUTE, MY_FAVORITES_ROUTE, SETTINGS_ROUTE, type TAB_STACK_ROUTE } from './routes';
 import { getTabChrome } from './tabChrome';
-import { TabBar } from './TabBarStandIn';
 import { getTabTitle } from './tabTitle';
 import type { RootStackParamList, TabParamList } from './types';
 
