@@ -1,0 +1,178 @@
+/**
+ * Stored-state faults in Chromium: unreadable text, a state from an older set of settings keys,
+ * and an IndexedDB write that fails. The app starts, keeps what the reader had, and saves the
+ * next change.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { range, storedYear, TIME_ZONE } from './support/serviceYear';
+import { readStoredText, STORE_KEY, UNREADABLE_STORE_KEY, waitForStoredText, writeStoredText } from './support/storedState';
+
+const TODAY = '2026-06-15T10:00:00-04:00';
+const YEAR = 2026;
+const TODAY_ID = 'es1662026';
+const BLANK = '__blank';
+
+let product: Product;
+let browser: TestBrowser;
+
+before(async () => {
+  product = await startProduct({ env: { AUBELION_NOW: TODAY } });
+  browser = await openBrowser();
+});
+
+after(async () => {
+  try {
+    await browser?.close();
+  } finally {
+    await product?.dispose();
+  }
+});
+
+type Stored = {
+  aubelions: { list: { es: Record<string, Record<string, unknown>> }; favorites: { es?: Record<string, Record<string, true>> } };
+  settings: Record<string, unknown> & { reminders: Record<string, unknown> };
+};
+
+const parse = (text: string | null) => JSON.parse(text ?? 'null') as Stored;
+
+async function openReader(): Promise<Page> {
+  const page = await browser.newPage({ locale: 'es-ES', timezoneId: TIME_ZONE, serviceWorkers: 'block' });
+  await page.clock.install({ time: new Date(TODAY) });
+  // A blank page of the app's origin, to write storage before the app reads it.
+  await page.route(`**/${BLANK}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  return page;
+}
+
+async function startWith(page: Page, text: string): Promise<void> {
+  await page.goto(`${product.baseUrl}${BLANK}`);
+  await writeStoredText(page, text);
+  await page.goto(product.baseUrl);
+}
+
+async function markTodayFavourite(page: Page): Promise<void> {
+  await page.getByText('Guardar', { exact: true }).first().click();
+  await page.getByText('Guardado', { exact: true }).first().waitFor();
+}
+
+const favouriteOfToday = (text: string | null) => parse(text)?.aubelions.favorites.es?.[YEAR]?.[TODAY_ID] === true;
+
+test('an unreadable stored state is kept aside, the app starts afresh and saves the next change', async () => {
+  const page = await openReader();
+  // A write cut short: the start of a state, not JSON.
+  const unreadable = '{"aubelions":{"list":{"es":{"2025":{"es012025":{"id":"es012025","title":"Día';
+  await startWith(page, unreadable);
+
+  await page.getByText('Bienvenido a Ravuvuvera').waitFor({ timeout: 30_000 });
+  assert.equal(await readStoredText(page, UNREADABLE_STORE_KEY), unreadable);
+
+  await page.getByText('EMPEZAR').click();
+  await page.getByText('LISTO').click({ timeout: 20_000 });
+  await page.getByTestId('reading-view').waitFor({ timeout: 20_000 });
+  await markTodayFavourite(page);
+
+  const saved = parse(await waitForStoredText(page, favouriteOfToday));
+  assert.equal(saved.settings.showIntro, false);
+  assert.ok(saved.aubelions.list.es[YEAR]?.[TODAY_ID], 'the downloaded year is stored');
+  assert.equal(await readStoredText(page, UNREADABLE_STORE_KEY), unreadable, 'the unreadable text is still kept');
+
+  await page.reload();
+  await page.getByText('Guardado', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.context().close();
+});
+
+test('a state stored with an older set of settings keys keeps its values and gains the new ones', async () => {
+  const page = await openReader();
+  const older = {
+    aubelions: {
+      list: { es: { 2025: storedYear(2025, range(1, 3)) } },
+      favorites: { es: { 2025: { es022025: true } } },
+      config: { dateFetched: '2025-12-31T14:00:00.000Z', year: 2025, version: 1, language: 'es' },
+    },
+    version: { year: 2025, version: 1, date: null },
+    // No autoFetchAubelions, useDefaultSystemTheme nor reminder sound settings yet; a key since dropped.
+    settings: {
+      theme: 'dark',
+      language: 'es',
+      showIntro: false,
+      useDefaultSystemLanguage: false,
+      nightReadingMode: 'sepia',
+      reminders: { enabled: true, schedule: '2025-06-14T10:15:00.000Z' },
+    },
+  };
+  await startWith(page, JSON.stringify(older));
+
+  // The new year is missing: the welcome back downloads it and the tabs follow.
+  await page.getByTestId('reading-view').waitFor({ timeout: 30_000 });
+  await markTodayFavourite(page);
+
+  const saved = parse(await waitForStoredText(page, favouriteOfToday));
+  assert.deepEqual(saved.settings, {
+    theme: 'dark',
+    language: 'es',
+    showIntro: false,
+    useDefaultSystemLanguage: false,
+    useDefaultSystemTheme: false,
+    autoFetchAubelions: true,
+    nightReadingMode: 'sepia',
+    reminders: { enabled: true, schedule: '2025-06-14T10:15:00.000Z', sound: true, vibrate: true, vibrateDuration: 800 },
+  });
+  assert.deepEqual(saved.aubelions.list.es['2025'], older.aubelions.list.es[2025], 'the older year is kept');
+  assert.deepEqual(saved.aubelions.favorites.es?.['2025'], { es022025: true }, 'the older favourite is kept');
+  assert.ok(saved.aubelions.list.es[YEAR]?.[TODAY_ID], 'the new year is stored');
+  await page.context().close();
+});
+
+// Installed before the app: fails the next `armed` writes of the stored state, in one of two ways.
+// Plain text, so that the test's compiler adds no helpers the page lacks.
+const FAIL_STORE_WRITES = `
+(() => {
+  const original = IDBObjectStore.prototype.put;
+  window.failWrites = { armed: 0, mode: 'throw', failed: 0 };
+  IDBObjectStore.prototype.put = function (...args) {
+    const faults = window.failWrites;
+    if (args[1] !== ${JSON.stringify(STORE_KEY)} || faults.armed === 0) return original.apply(this, args);
+    faults.armed -= 1;
+    faults.failed += 1;
+    if (faults.mode === 'throw') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    // The request is made, then its transaction aborted: the write fails later, not at once.
+    const request = original.apply(this, args);
+    this.transaction.abort();
+    return request;
+  };
+})();
+`;
+
+type FaultControl = { failWrites: { armed: number; mode: string; failed: number } };
+
+for (const mode of ['throw', 'abort'] as const) {
+  test(`a stored-state write that fails (${mode}) loses nothing and the next change is saved`, async () => {
+    const page = await openReader();
+    await page.addInitScript({ content: FAIL_STORE_WRITES });
+    await page.goto(product.baseUrl);
+    await page.getByText('EMPEZAR').click({ timeout: 30_000 });
+    await page.getByText('LISTO').click({ timeout: 20_000 });
+    await page.getByTestId('reading-view').waitFor({ timeout: 20_000 });
+    const before = await waitForStoredText(page, (text) => parse(text)?.settings.showIntro === false);
+
+    await page.evaluate((how) => {
+      (window as unknown as FaultControl).failWrites = { armed: 1, mode: how, failed: 0 };
+    }, mode);
+    await markTodayFavourite(page);
+    await page.waitForFunction(() => (window as unknown as FaultControl).failWrites.failed === 1);
+    await page.waitForTimeout(300);
+    assert.equal(await readStoredText(page), before, 'the failed write left the stored state as it was');
+
+    // The next change: the automatic update switch in the settings tab.
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-auto-update').click();
+    const saved = parse(await waitForStoredText(page, (text) => parse(text)?.settings.autoFetchAubelions === false));
+    assert.ok(favouriteOfToday(JSON.stringify(saved)), 'the change whose write failed is saved with the next one');
+    assert.ok(saved.aubelions.list.es[YEAR]?.[TODAY_ID], 'the year is still stored');
+    await page.context().close();
+  });
+}
