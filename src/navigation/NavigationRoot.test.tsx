@@ -8,7 +8,9 @@ import { fetchAubelions as download } from '@/content/fetchAubelions';
 import { getVersion } from '@/content/getVersion';
 import type { Aubelion } from '@/content/types';
 import { setNow } from '@/core/clock';
-import { renderWithProviders, type TestState } from '@/test-utils';
+import { PERSIST_NAVIGATION_STORAGE_KEY } from '@/core/constants';
+import { requestNotificationsPermissions } from '@/notifications/requestNotificationsPermissions';
+import { renderWithProviders, testStorage, type TestState } from '@/test-utils';
 
 import { NavigationRoot } from './NavigationRoot';
 
@@ -81,6 +83,34 @@ describe('NavigationRoot', () => {
     await advance(100);
     expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 1 de 2027');
     expect(screenEvents.mock.calls).toEqual([['HOME_SCREEN', null]]);
+  });
+
+  it('tab changes: one event per new screen, the state saved, the header only on settings, one permission request', async () => {
+    jest.mocked(requestNotificationsPermissions).mockClear();
+    renderWithProviders(<NavigationRoot />, { state: returning(2027, 1), language: 'es' });
+    await advance(100);
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await advance(100);
+    expect(screen.queryByText('Ajustes', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-heart'));
+    await advance(100);
+    fireEvent.press(screen.getByTestId('tab-heart'));
+    await advance(100);
+    fireEvent.press(screen.getByTestId('tab-settings'));
+    await advance(100);
+    expect(screenEvents.mock.calls.map(([name]) => name)).toEqual([
+      'HOME_SCREEN',
+      'MY_FAVORITES_SCREEN',
+      'SETTINGS_SCREEN',
+    ]);
+    expect(screen.getAllByText('Ajustes', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    const saved = JSON.parse((await testStorage.getItem(PERSIST_NAVIGATION_STORAGE_KEY)) ?? 'null');
+    expect(saved.routes[0].state.routeNames[saved.routes[0].state.index]).toBe('SETTINGS_SCREEN');
+    expect(requestNotificationsPermissions).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await advance(100);
+    expect(screen.queryByText('Ajustes', { includeHiddenElements: true })).toBeNull();
   });
 
   it('"Continue" on the welcome-back error lets the reader into the tabs, on the not-found panel', async () => {

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 
@@ -36,7 +37,9 @@ export const TabNavigator = ({ navigation, route }: Props) => {
   const { t, locale } = useLocalization();
   const { theme, isDark } = useTheme();
   const themeStyles = useThemeStyles(TAB_HEADER_STYLE_NAMES);
-  const focusedTab = getRouteNameFromRoute(route as Parameters<typeof getRouteNameFromRoute>[0], HOME_ROUTE);
+  // Read from the stack's state: the route given as a prop is not renewed when the tab changes.
+  const ownRoute = useNavigationState((state) => state.routes.find((entry) => entry.key === route.key));
+  const focusedTab = getRouteNameFromRoute(ownRoute as Parameters<typeof getRouteNameFromRoute>[0], HOME_ROUTE);
 
   useLayoutEffect(() => {
     const chrome = getTabChrome({
