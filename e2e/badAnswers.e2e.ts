@@ -4,6 +4,7 @@
  * that works. Prints a table of the outcomes.
  */
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -269,7 +270,27 @@ for (const badCase of CASES) {
   });
 }
 
-// Keeps the fixture honest: the record the cases break is today's.
-test('the good year holds today', () => {
-  assert.equal(serviceRecord(YEAR, TODAY_DAY).fecha, '2026-06-15T00:00:00');
+function rawGet(url: string, rawPath: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest({ host: hostname, port, path: rawPath }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+test('the stand-in service serves dist/ and nothing outside it', async () => {
+  const index = await rawGet(service.baseUrl, '/');
+  assert.match(index.body, /<div id="root">|<html/);
+  for (const rawPath of ['/../package.json', '/..%2Fpackage.json', '/%2e%2e/%2e%2e/etc/passwd', '/_expo/..%2F..%2Fpackage.json']) {
+    const { status, body } = await rawGet(service.baseUrl, rawPath);
+    assert.equal(status, 200, rawPath);
+    assert.equal(body, index.body, `${rawPath} falls back to the app's page`);
+  }
+  assert.equal(serviceRecord(YEAR, TODAY_DAY).fecha, '2026-06-15T00:00:00', "the cases break today's record");
 });
