@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Tracking } from '@/analytics/Tracking';
 import { setNow } from '@/core/clock';
@@ -30,8 +30,11 @@ const show = async (reminders: Partial<Reminders> = {}, language: 'es' | 'en' = 
 };
 
 const stored = (store: { get: (path: string[]) => unknown }) => store.get(['settings', 'reminders']) as Reminders;
+const flush = () => act(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
 const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await new Promise((resolve) => setTimeout(resolve, 700));
 });
 
 beforeEach(() => {
@@ -50,6 +53,7 @@ describe('RemindersScreen', () => {
     expect(screen.queryByTestId('reminder-time-picker')).toBeNull();
     fireEvent.press(screen.getByTestId('reminders-time'));
     fireEvent.press(screen.getByTestId('reminders-vibration'));
+    await flush();
     expect(screen.queryByTestId('reminder-time-picker')).toBeNull();
     expect(screen.queryByTestId('item-radio-0')).toBeNull();
     await settle();
@@ -82,6 +86,7 @@ describe('RemindersScreen', () => {
 
   const chooseVibration = async (index: number) => {
     fireEvent.press(screen.getByTestId('reminders-vibration'));
+    await flush();
     fireEvent.press(screen.getByTestId(`item-radio-${index}`));
     await settle();
   };
@@ -93,7 +98,7 @@ describe('RemindersScreen', () => {
     expect(fake.scheduled.get('1')?.content.vibrate).toEqual([0, 400]);
     await chooseVibration(0);
     expect(stored(store)).toMatchObject({ vibrate: false, vibrateDuration: 400 });
-    expect(screen.getByText('Desactivada')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('reminders-vibration')).getByText('Desactivada')).toBeTruthy());
     expect(fake.scheduled.get('1')?.content.vibrate).toEqual([]);
     await chooseVibration(1);
     expect(stored(store)).toMatchObject({ vibrate: true, vibrateDuration: 800 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Tracking } from '@/analytics/Tracking';
@@ -26,8 +26,11 @@ const mockUpdates = {
 };
 jest.mock('@/content/useUpdatesAubelionSettings', () => ({ useUpdatesAubelionSettings: () => mockUpdates }));
 
+const flush = () => act(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+});
 const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await new Promise((resolve) => setTimeout(resolve, 700));
 });
 
 beforeEach(() => {
@@ -49,9 +52,11 @@ describe('GeneralSection', () => {
     const { store } = renderWithProviders(<GeneralSection />, { language: 'es', theme: 'light' });
     const before = JSON.stringify(store.get('settings'));
     fireEvent.press(screen.getByTestId(row));
-    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    await flush();
+    fireEvent.press(screen.getByTestId('radio-choice-sheet-backdrop', { includeHiddenElements: true }));
     await settle();
     fireEvent.press(screen.getByTestId(row));
+    await flush();
     // Light theme is index 2, Spanish index 1: the entries already chosen.
     fireEvent.press(screen.getByTestId(row === 'settings-dark-mode' ? 'item-radio-2' : 'item-radio-1'));
     await settle();
@@ -62,22 +67,28 @@ describe('GeneralSection', () => {
   it('index 0 of dark mode follows the phone, index 0 of language follows the system', async () => {
     const { store } = renderWithProviders(<GeneralSection />, { language: 'en', theme: 'dark' });
     fireEvent.press(screen.getByTestId('settings-dark-mode'));
+    await flush();
     fireEvent.press(screen.getByTestId('item-radio-0'));
     await settle();
     fireEvent.press(screen.getByTestId('settings-language'));
+    await flush();
     fireEvent.press(screen.getByTestId('item-radio-0'));
     await settle();
     expect(store.get('settings')).toMatchObject({ useDefaultSystemTheme: true, useDefaultSystemLanguage: true });
-    expect(screen.getAllByText(/^(Predeterminado|System default)$/)).toHaveLength(2);
+    for (const row of ['settings-dark-mode', 'settings-language']) {
+      await waitFor(() => expect(within(screen.getByTestId(row)).getByText(/^(Predeterminado|System default)$/)).toBeTruthy());
+    }
   });
 
   it('a pick in the dark mode sheet does not leak into the language sheet', async () => {
     const { store } = renderWithProviders(<GeneralSection />, { language: 'es', theme: 'light' });
     fireEvent.press(screen.getByTestId('settings-dark-mode'));
+    await flush();
     fireEvent.press(screen.getByTestId('item-radio-1'));
     await settle();
     fireEvent.press(screen.getByTestId('settings-language'));
-    fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
+    await flush();
+    fireEvent.press(screen.getByTestId('radio-choice-sheet-backdrop', { includeHiddenElements: true }));
     await settle();
     expect(store.get('settings')).toMatchObject({ theme: 'dark', language: 'es', useDefaultSystemLanguage: false });
     expect(screen.getByText('Encendido')).toBeTruthy();
