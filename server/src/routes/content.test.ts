@@ -106,6 +106,16 @@ describeEachStore('content endpoints', (kind) => {
     await other.arrayBuffer();
   });
 
+  it('lets caches keep the current year only if they ask again, since it turns into another year at midnight', async () => {
+    const first = await fetch(`${base}/api/ravuvuvera`);
+    const etag = first.headers.get('etag')!;
+    await first.arrayBuffer();
+    expect(first.headers.get('cache-control')).toBe('public, no-cache');
+    const again = await fetch(`${base}/api/ravuvuvera`, { headers: { 'if-none-match': etag } });
+    expect(again.status).toBe(304);
+    expect(again.headers.get('cache-control')).toBe('public, no-cache');
+  });
+
   it('answers the data version and moves both answers on after an import that changes content', async () => {
     const before = await fetch(`${base}/api/dataversion`);
     expect(before.headers.get('cache-control')).toBe('public, max-age=60, stale-while-revalidate=600');

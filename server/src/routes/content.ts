@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ContentAnswers } from './contentAnswers';
-import { VERSION_CACHE_CONTROL, YEAR_CACHE_CONTROL } from './contentAnswers';
+import { CURRENT_YEAR_CACHE_CONTROL, VERSION_CACHE_CONTROL, YEAR_CACHE_CONTROL } from './contentAnswers';
 import { sendError } from './httpErrors';
 import { sendPrecompressed } from './precompressed';
 
@@ -21,7 +21,7 @@ export function contentRoutes(app: FastifyInstance, answers: ContentAnswers): vo
     }
     const answer = await answers.year(year);
     if (!answer) return sendError(reply, 404, `no aubelions for the year ${year}`);
-    return sendPrecompressed(request, reply, answer, YEAR_CACHE_CONTROL);
+    return sendPrecompressed(request, reply, answer, raw === undefined ? CURRENT_YEAR_CACHE_CONTROL : YEAR_CACHE_CONTROL);
   });
 
   app.get('/api/dataversion', PRECOMPRESSED, async (request, reply) =>

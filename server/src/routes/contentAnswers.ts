@@ -2,6 +2,9 @@ import type { ContentStore, DataVersion } from '../db/store';
 import { type PrecompressedAnswer, precompress } from './precompressed';
 
 export const YEAR_CACHE_CONTROL = 'public, max-age=300, stale-while-revalidate=86400';
+// The answer without a year changes meaning at midnight of 31 December: caches may keep it but must
+// ask again each time (a cheap 304 while the year is the same).
+export const CURRENT_YEAR_CACHE_CONTROL = 'public, no-cache';
 export const VERSION_CACHE_CONTROL = 'public, max-age=60, stale-while-revalidate=600';
 
 export interface ContentAnswersOptions {

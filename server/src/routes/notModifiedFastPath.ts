@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ContentAnswers } from './contentAnswers';
-import { VERSION_CACHE_CONTROL, YEAR_CACHE_CONTROL } from './contentAnswers';
+import { CURRENT_YEAR_CACHE_CONTROL, VERSION_CACHE_CONTROL, YEAR_CACHE_CONTROL } from './contentAnswers';
 import { matchesIfNoneMatch, type PrecompressedAnswer } from './precompressed';
 
 const YEAR_URL = /^\/api\/ravuvuvera(?:\?year=(\d{4}))?$/;
@@ -27,7 +27,7 @@ export function createNotModifiedFastPath(
       const match = YEAR_URL.exec(req.url);
       if (!match) return false;
       answer = answers.builtYear(match[1] ? Number(match[1]) : answers.currentYear());
-      cacheControl = YEAR_CACHE_CONTROL;
+      cacheControl = match[1] ? YEAR_CACHE_CONTROL : CURRENT_YEAR_CACHE_CONTROL;
     }
     if (!answer || !matchesIfNoneMatch(ifNoneMatch, answer.etag)) return false;
     const cors = corsHeaders(req.headers.origin);
