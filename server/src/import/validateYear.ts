@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { Language, ServiceRecord, YearContent } from '../db/contentStore';
+import type { Language, ServiceRecord, YearContent } from '../db/store';
 import { dateOfDay, daysInYear } from './calendar';
 
 export const TEXT_LIMITS = {

@@ -178,7 +178,7 @@ export function sendRaw(port: number, c: Pick<MalformedCase, 'method' | 'target'
         const colon = line.indexOf(':');
         headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
       }
-      let rest = raw.subarray(split + 4);
+      let rest: Buffer = raw.subarray(split + 4);
       if (headers['transfer-encoding'] === 'chunked') rest = dechunk(rest);
       resolve({ status: Number(statusLine.split(' ')[1]), headers, body: rest.toString('utf8') });
     };

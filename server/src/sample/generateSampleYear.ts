@@ -1,4 +1,4 @@
-import type { ServiceRecord, YearContent } from '../db/contentStore';
+import type { ServiceRecord, YearContent } from '../db/store';
 import { dateOfDay, daysInYear } from '../import/calendar';
 import {
   CLOSING_PARAGRAPHS,
