@@ -119,7 +119,8 @@ export const SettingsRow = memo(function SettingsRow({
             onPress={disabled ? undefined : toggleKeyPress}
             accessibilityRole="switch"
             accessibilityLabel={title}
-            accessibilityState={{ checked: Boolean(toggleControlChecked), disabled }}
+            aria-checked={Boolean(toggleControlChecked)}
+            aria-disabled={disabled}
             testID="settings-row-toggle"
           />
         </RowContent>

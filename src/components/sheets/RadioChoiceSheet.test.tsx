@@ -99,11 +99,11 @@ describe('RadioChoiceSheet', () => {
     expect(onTheme).toHaveBeenCalledTimes(1);
   });
 
-  it('sizes its content at 52 per item and marks the chosen radio', () => {
+  it('marks the chosen radio for screen readers', () => {
     renderWithProviders(<SharedSheet lists={[languageList()]} />);
     fireEvent.press(screen.getByTestId('open-0'));
     settle();
-    expect(screen.getByTestId('item-radio-2').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
     expect(screen.getByLabelText('Español')).toBeTruthy();
   });
 });

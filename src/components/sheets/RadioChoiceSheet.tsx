@@ -68,7 +68,7 @@ export const RadioChoiceSheet = memo(function RadioChoiceSheet({
               testID={`item-radio-${index}`}
               accessibilityRole="radio"
               accessibilityLabel={item}
-              accessibilityState={{ checked: index === selectedIndex }}
+              aria-checked={index === selectedIndex}
             >
               {item}
             </Radio>
