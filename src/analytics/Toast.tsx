@@ -1,4 +1,4 @@
-import ToastMessage from 'react-native-toast-message';
+import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 export interface ToastOptions {
   message?: string;
@@ -44,5 +44,16 @@ export const Toast = {
 
 /** The one host that draws every toast; the root mounts it once. */
 export function ToastHost() {
-  return <ToastMessage position="bottom" />;
+  return <ToastMessage position="bottom" config={TOAST_CONFIG} />;
 }
+
+// The message is announced, not pressed: the resting (hidden) toast must not take keyboard focus.
+const renderToast: ToastConfig[string] = (props) => (
+  <BaseToast
+    {...props}
+    touchableContainerProps={{ focusable: false, accessibilityRole: props.isVisible ? 'alert' : undefined }}
+  />
+);
+
+// The resting toast is of the library's default type, not of the one `show` asks for.
+const TOAST_CONFIG: ToastConfig = { success: renderToast, error: renderToast, info: renderToast };

@@ -15,10 +15,13 @@ import { useStoreHandler } from '@/core/store/useStoreHandler';
 import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
 import { useTheme } from '@/theme/useTheme';
 
+import { hideInactiveScreens } from './inactiveScreens';
 import { linking } from './linking/linking';
 import { RootStack } from './RootStack';
 import { createScreenTracker } from './screenTracking';
 import { useNavigationLocalState } from './useNavigationLocalState';
+
+hideInactiveScreens();
 
 // The address bar keeps the app's own title whatever screen is shown.
 const DOCUMENT_TITLE = { enabled: false } as const;

@@ -92,4 +92,27 @@ describe('HeaderBar', () => {
     rerender(<HeaderBar title="Title" subtitle="Author" />);
     expect(screen.getByText('Author')).toBeTruthy();
   });
+
+  it.each([
+    ['es', 'Volver'],
+    ['en', 'Back'],
+  ] as const)('names the icon-only buttons for a screen reader (%s)', (language, back) => {
+    renderWithProviders(
+      <HeaderBar title="Title" withBackAction actions={[{ icon: 'share-outline', label: 'Compartir' }]} />,
+      { language },
+    );
+    expect(screen.getByTestId('header-back-action').props.accessibilityLabel).toBe(back);
+    expect(screen.getByLabelText('Compartir')).toBeTruthy();
+  });
+
+  it('keeps the buttons of a bar out of sight out of the keyboard order', () => {
+    const { rerender } = renderWithProviders(
+      <HeaderBar title="Title" withBackAction focusable={false} actions={[{ icon: 'share-outline' }]} />,
+    );
+    const focusable = () =>
+      ['header-back-action', 'item-action:share-outline'].map((id) => screen.getByTestId(id).props.focusable);
+    expect(focusable()).toEqual([false, false]);
+    rerender(<HeaderBar title="Title" withBackAction actions={[{ icon: 'share-outline' }]} />);
+    expect(focusable()).toEqual([true, true]);
+  });
 });

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
+import { useLocalization } from '@/localization/useLocalization';
 import { TRANSPARENT_COLOR } from '@/theme/palette';
 import { getScaleFont, getScaleSize } from '@/theme/scaling';
 import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT_UNSAFE } from '@/theme/screenMeasures';
@@ -15,6 +16,8 @@ import { ThemedIcon } from './ThemedIcon';
 export type HeaderAction = {
   icon: string;
   color?: string;
+  /** What a screen reader says for the icon-only button. */
+  label?: string;
   onPress?: (index: number) => void;
 };
 
@@ -29,6 +32,8 @@ export type HeaderBarProps = Omit<TopNavigationProps, 'title' | 'subtitle' | 'st
   onBackPress?: () => void;
   backActionTintColor?: string;
   actions?: HeaderAction[];
+  /** False while the bar is out of sight: its buttons then take no keyboard focus. */
+  focusable?: boolean;
   transparent?: boolean;
   backgroundColor?: ColorValue;
   borderColor?: ColorValue;
@@ -64,6 +69,7 @@ export const HeaderBar = ({
   onBackPress,
   backActionTintColor,
   actions,
+  focusable = true,
   transparent,
   backgroundColor,
   borderColor,
@@ -72,6 +78,8 @@ export const HeaderBar = ({
   ...rest
 }: HeaderBarProps) => {
   const { theme } = useTheme();
+  const { t } = useLocalization();
+  const backLabel = t('navigation_back_label');
   const { statusBar, divider } = useThemeStyles(HEADER_STYLE_NAMES);
 
   const textColor = theme['text-basic-color'];
@@ -109,13 +117,16 @@ export const HeaderBar = ({
     () => (
       <TopNavigationAction
         testID="header-back-action"
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        focusable={focusable}
         onPress={() => onBackPress?.()}
         icon={(props) => (
           <ThemedIcon {...props} name={BACK_ICON.name} size={BACK_ICON.size} color={backTint} />
         )}
       />
     ),
-    [backTint, onBackPress],
+    [backTint, backLabel, focusable, onBackPress],
   );
 
   const renderActions = useCallback(
@@ -125,13 +136,16 @@ export const HeaderBar = ({
           <TopNavigationAction
             key={`item-action:${action.icon}`}
             testID={`item-action:${action.icon}`}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            focusable={focusable}
             onPress={() => action.onPress?.(index)}
             icon={(props) => <ThemedIcon {...props} name={action.icon} color={action.color} />}
           />
         ))}
       </View>
     ),
-    [actions],
+    [actions, focusable],
   );
 
   return (

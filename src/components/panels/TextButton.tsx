@@ -33,7 +33,7 @@ export const TextButton = ({
   );
   return (
     // An explicit undefined status would replace the toolkit's default and match no style.
-    <Button appearance={appearance} {...(status ? { status } : null)} onPress={onPress}>
+    <Button accessibilityRole="button" appearance={appearance} {...(status ? { status } : null)} onPress={onPress}>
       {renderText}
     </Button>
   );

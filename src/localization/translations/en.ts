@@ -85,4 +85,5 @@ export const en: TranslationTable = {
   my_favorites_remove_favorite_label: 'Remove from favorites',
   my_favorites_removed_favorite_label: 'Removed from favorites',
   my_favorites_not_favorite: "You don't have any favorite yet.",
+  navigation_back_label: 'Back',
 };

@@ -83,4 +83,5 @@ export const es = {
   my_favorites_remove_favorite_label: 'Remover de favoritos',
   my_favorites_removed_favorite_label: 'Removido de favoritos',
   my_favorites_not_favorite: 'Aún no tienes ningún favorito.',
+  navigation_back_label: 'Volver',
 } as const satisfies Record<string, string>;

@@ -87,12 +87,14 @@ const CATALOGUE: [string, string, string][] = [
   ['my_favorites_remove_favorite_label', 'Remover de favoritos', 'Remove from favorites'],
   ['my_favorites_removed_favorite_label', 'Removido de favoritos', 'Removed from favorites'],
   ['my_favorites_not_favorite', 'Aún no tienes ningún favorito.', "You don't have any favorite yet."],
+  // What a screen reader says for the back arrow of a bar.
+  ['navigation_back_label', 'Volver', 'Back'],
 ];
 
 describe('translation tables', () => {
-  it('hold the same 83 keys, the catalogue\'s', () => {
+  it('hold the same 84 keys, the catalogue\'s', () => {
     const keys = CATALOGUE.map(([key]) => key).sort();
-    expect(keys).toHaveLength(83);
+    expect(keys).toHaveLength(84);
     expect(Object.keys(es).sort()).toEqual(keys);
     expect(Object.keys(en).sort()).toEqual(keys);
   });

@@ -18,6 +18,7 @@ import { ReadingHeader } from './ReadingHeader';
 import { readingScrollRanges, type ReadingMeasures } from './readingScrollRanges';
 import { useIPhoneStatusBar } from './useIPhoneStatusBar';
 import { useIsScreenFocused } from './useIsScreenFocused';
+import { useScrolledPast } from './useScrolledPast';
 import { useReadingActions } from './useReadingActions';
 
 export type ReadingViewProps = {
@@ -34,6 +35,8 @@ const MEASURES: ReadingMeasures = {
 
 const RANGES = readingScrollRanges(MEASURES);
 const CLAMP = { extrapolate: 'clamp' } as const;
+// The floating bar starts to fade in past this offset.
+const BAR_SHOWN_FROM = RANGES.floatingBarOpacity.inputRange[1] as number;
 
 /** One aubelion in full, with a bar that slides in as the header scrolls away. */
 export const ReadingView = memo(function ReadingView({ aubelion, withBackAction = false, onBackPress }: ReadingViewProps) {
@@ -53,13 +56,19 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
     [scrollY],
   );
   useIPhoneStatusBar(scrollY, MEASURES, isDark, focused);
+  const barShown = useScrolledPast(scrollY, BAR_SHOWN_FROM);
 
   const actions = useMemo<HeaderAction[]>(
     () => [
-      { icon: favorite ? 'heart' : 'heart-outline', color: FAVORITE_COLOR, onPress: toggleFavorite },
-      { icon: 'share-outline', color: PRIMARY_COLOR_DARKEN, onPress: share },
+      {
+        icon: favorite ? 'heart' : 'heart-outline',
+        color: FAVORITE_COLOR,
+        label: t(favorite ? 'my_favorites_remove_favorite_label' : 'my_favorites_add_favorite_label'),
+        onPress: toggleFavorite,
+      },
+      { icon: 'share-outline', color: PRIMARY_COLOR_DARKEN, label: t('share'), onPress: share },
     ],
-    [favorite, toggleFavorite, share],
+    [favorite, toggleFavorite, share, t],
   );
 
   return (
@@ -93,6 +102,7 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
           withBackAction={withBackAction}
           onBackPress={onBackPress}
           actions={actions}
+          focusable={barShown}
         />
       </Animated.View>
     </View>

@@ -1,0 +1,2 @@
+/** Phones already detach the screens that are not shown. */
+export function hideInactiveScreens(): void {}
