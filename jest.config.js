@@ -5,6 +5,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Component tests render whole screens; on a loaded CI machine 5 s is too tight for some.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
