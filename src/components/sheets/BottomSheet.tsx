@@ -176,6 +176,8 @@ export const BottomSheet = memo(function BottomSheet({
               onPress={onClose}
               // Escape and the back button close the sheet; the backdrop is no tab stop.
               focusable={false}
+              // The browser's pressable reads its tab stop from tabIndex alone.
+              tabIndex={-1}
               accessible={false}
               importantForAccessibility="no"
             />
