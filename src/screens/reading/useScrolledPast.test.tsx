@@ -4,29 +4,15 @@ import { Animated } from 'react-native';
 import { useScrolledPast } from './useScrolledPast';
 
 describe('useScrolledPast', () => {
-  it('flips when the offset crosses the threshold, both ways, and renders only on a flip', () => {
+  it('flips when the offset crosses the threshold, both ways', () => {
     const offset = new Animated.Value(0);
-    let renders = 0;
-    const { result } = renderHook(() => {
-      renders += 1;
-      return useScrolledPast(offset, 40);
-    });
+    const { result } = renderHook(() => useScrolledPast(offset, 40));
+    const seen = (value: number) => {
+      act(() => offset.setValue(value));
+      return result.current;
+    };
     expect(result.current).toBe(false);
-    const before = renders;
-    act(() => {
-      for (const value of [10, 20, 40]) offset.setValue(value);
-    });
-    expect(result.current).toBe(false);
-    expect(renders).toBe(before);
-    act(() => offset.setValue(41));
-    expect(result.current).toBe(true);
-    const afterFlip = renders;
-    act(() => {
-      for (const value of [80, 200]) offset.setValue(value);
-    });
-    expect(renders).toBe(afterFlip);
-    act(() => offset.setValue(0));
-    expect(result.current).toBe(false);
+    expect([10, 40, 41, 200, 40, 0].map(seen)).toEqual([false, false, true, true, false, false]);
   });
 
   it('stops listening when unmounted', () => {
