@@ -43,8 +43,13 @@ async function importNewEdition() {
     encoding: 'utf8',
   });
   assert.equal(result.status, 0, result.stderr);
-  const version = await (await fetch(`${product.apiUrl}dataversion`)).json();
-  return version.version as number;
+  // The running service trusts its last read of the version for up to a second.
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const version = (await (await fetch(`${product.apiUrl}dataversion`, { cache: 'no-store' })).json()).version as number;
+    if (version > 1) return version;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return 1;
 }
 
 test('a new data version shows the badge, and with auto-update on the year is renewed without a press', async () => {
