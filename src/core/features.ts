@@ -1,4 +1,20 @@
-import lodash from 'lodash';
+// One module per helper: the whole library would reach the web bundle.
+import cloneDeep from 'lodash/cloneDeep';
+import find from 'lodash/find';
+import get from 'lodash/get';
+import groupBy from 'lodash/groupBy';
+import isEmpty from 'lodash/isEmpty';
+import map from 'lodash/map';
+import memoize from 'lodash/memoize';
+import merge from 'lodash/merge';
+import orderBy from 'lodash/orderBy';
+import pick from 'lodash/pick';
+import random from 'lodash/random';
+import range from 'lodash/range';
+import reduce from 'lodash/reduce';
+import toArray from 'lodash/toArray';
+import truncate from 'lodash/truncate';
+import upperFirst from 'lodash/upperFirst';
 
 import { dates } from '@/localization/dates';
 
@@ -29,23 +45,23 @@ function fromListToObject<T extends { id: string }>(list: readonly T[]): Record<
 }
 
 export const features = {
-  get: lodash.get,
-  pick: lodash.pick,
-  find: lodash.find,
-  map: lodash.map,
-  reduce: lodash.reduce,
-  toArray: lodash.toArray,
-  isEmpty: lodash.isEmpty,
-  cloneDeep: lodash.cloneDeep,
+  get: get,
+  pick: pick,
+  find: find,
+  map: map,
+  reduce: reduce,
+  toArray: toArray,
+  isEmpty: isEmpty,
+  cloneDeep: cloneDeep,
   lightMerge,
   fromListToObject,
-  upperFirst: lodash.upperFirst,
-  truncate: (text: string, length: number) => lodash.truncate(text, { length }),
-  range: lodash.range,
-  random: (lower: number, upper: number) => lodash.random(lower, upper, false),
-  orderBy: lodash.orderBy,
-  groupBy: lodash.groupBy,
-  merge: lodash.merge,
-  memo: lodash.memoize,
+  upperFirst: upperFirst,
+  truncate: (text: string, length: number) => truncate(text, { length }),
+  range: range,
+  random: (lower: number, upper: number) => random(lower, upper, false),
+  orderBy: orderBy,
+  groupBy: groupBy,
+  merge: merge,
+  memo: memoize,
   dates,
 };
