@@ -141,6 +141,16 @@ test('tabs, the favourite button, a library year and a sheet work with the keybo
   await assertAllNamed(page, 'the dark-mode sheet');
   await page.keyboard.press('Escape');
   await sheetItem.waitFor({ state: 'hidden' });
+  // The row that opened the sheet stays in the Tab order once the sheet has gone.
+  await page.waitForTimeout(500);
+  await resetFocus(page);
+  await tabTo(page, (stop) => stop.testId === 'settings-dark-mode');
+  await page.keyboard.press('Enter');
+  await sheetItem.waitFor();
+  await page.keyboard.press('Escape');
+  await sheetItem.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('settings-dark-mode').getAttribute('tabindex'), null);
   // A sheet item by Enter: the language sheet, from the next row.
   await resetFocus(page);
   await tabTo(page, (stop) => stop.testId === 'settings-language');

@@ -1,5 +1,5 @@
 import { Divider, Text } from '@ui-kitten/components';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -20,6 +20,8 @@ import { SCREEN_HEIGHT } from '@/theme/screenMeasures';
 import { useTheme } from '@/theme/useTheme';
 import { useThemeStyles } from '@/theme/useThemeStyles';
 
+import { rememberOpener } from './openerTabStop';
+import type { RestoreOpenerTabStop } from './openerTabStop.types';
 import { bottomAllowance, CLOSING_MS, cornerRadius, openingTimes, sheetHeight } from './sheetMeasures';
 
 export type BottomSheetProps = {
@@ -68,6 +70,8 @@ export const BottomSheet = memo(function BottomSheet({
   const measured = useRef(new Animated.Value(SCREEN_HEIGHT)).current;
   const hidePending = useRef(false);
   const wasOpen = useRef(false);
+  // The opener's keyboard stop, given back once the modal has left the page.
+  const restoreOpener = useRef<RestoreOpenerTabStop | null>(null);
 
   // Latest callbacks, so that a caller's new function does not restart an animation.
   const callbacks = useRef({ onClose, onModalHide, onModalShow });
@@ -75,6 +79,8 @@ export const BottomSheet = memo(function BottomSheet({
 
   useEffect(() => {
     if (isOpen) {
+      // Opened again while still hiding: the first opener is the one focus returns to.
+      restoreOpener.current ??= rememberOpener();
       wasOpen.current = true;
       hidePending.current = false;
       setShown(true);
@@ -115,6 +121,19 @@ export const BottomSheet = memo(function BottomSheet({
       fade.stopAnimation();
     },
     [progress, fade],
+  );
+
+  const onDismiss = useCallback(() => {
+    restoreOpener.current?.();
+    restoreOpener.current = null;
+  }, []);
+  // Unmounted while shown: the modal hands focus back during its own unmount, after this.
+  useEffect(
+    () => () => {
+      const restore = restoreOpener.current;
+      if (restore) setTimeout(restore, 0);
+    },
+    [],
   );
 
   const panResponder = useMemo(
@@ -165,6 +184,7 @@ export const BottomSheet = memo(function BottomSheet({
         visible={shown}
         animationType="none"
         onRequestClose={onClose}
+        onDismiss={onDismiss}
         statusBarTranslucent
         hardwareAccelerated
       >
