@@ -4,7 +4,8 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import type { Store } from '@/core/store/StoreContext';
 
-import { customMapping } from './customMapping';
+import { buildCustomMapping } from './customMapping';
+import { FONT_SCALE } from './fontScale';
 import { getThemeByName } from './getThemeByName';
 import { initialThemeName, type ColorScheme } from './initialThemeName';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
@@ -52,6 +53,8 @@ export const AppThemeProvider = ({
   }, [setPreferredTheme, themeName]);
 
   const theme = useMemo(() => getThemeByName(themeName), [themeName]);
+  // The toolkit compiles its styles once, from the mapping it is first given.
+  const customMapping = useMemo(() => buildCustomMapping(mapping, FONT_SCALE), [mapping]);
 
   const value = useMemo<ThemeContextValue>(
     () => ({ theme, themeName, isDark: themeName === 'dark', toggleTheme, setPreferredTheme }),

@@ -1,5 +1,9 @@
 import type { ApplicationProviderProps } from '@ui-kitten/components';
 
+import { features } from '@/core/features';
+
+import { scaledTextMapping } from './scaledTextMapping';
+
 type RuntimeProps = Extract<ApplicationProviderProps, { customMapping?: unknown }>;
 export type CustomMapping = NonNullable<RuntimeProps['customMapping']>;
 
@@ -17,5 +21,7 @@ const partialMapping = {
   },
 };
 
-// The toolkit's type describes a full mapping; a partial one is what it expects here.
-export const customMapping = partialMapping as unknown as CustomMapping;
+/** The app's changes to a toolkit mapping, with its text following the reader's text size. */
+export const buildCustomMapping = (base: { strict?: object; components?: object }, fontScale: number): CustomMapping =>
+  // The toolkit's type describes a full mapping; a partial one is what it expects here.
+  features.merge({}, scaledTextMapping(base, fontScale), partialMapping) as unknown as CustomMapping;

@@ -1,3 +1,5 @@
+import { FONT_SCALE } from './fontScale';
+import { withFontScale } from './fontScaleRule';
 import { DESIGN_BASE_WIDTH, SCREEN_HEIGHT, SCREEN_WIDTH } from './screenMeasures';
 
 /** size ↦ shorter screen side ÷ base × size, unrounded; the shorter side keeps it steady sideways. */
@@ -7,4 +9,5 @@ export const scaleWithDesign = (base: number = DESIGN_BASE_WIDTH) => {
 };
 
 export const getScaleSize = scaleWithDesign();
-export const getScaleFont = getScaleSize;
+/** On phones the very same function as `getScaleSize`; in a browser also times the reader's text size. */
+export const getScaleFont = withFontScale(getScaleSize, FONT_SCALE);
