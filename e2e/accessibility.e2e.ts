@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { type Product, type TestBrowser, withProduct } from './harness';
 import { completeFirstRun, EXPECTED_CONSOLE_ERRORS, openReader } from './readingJourneys';
 
 const TODAY = '2026-12-31T10:00:00-04:00';
@@ -11,15 +11,7 @@ const TODAY = '2026-12-31T10:00:00-04:00';
 let product: Product;
 let browser: TestBrowser;
 
-before(async () => {
-  product = await startProduct({ env: { AUBELION_NOW: TODAY } });
-  browser = await openBrowser({ allowConsoleErrors: EXPECTED_CONSOLE_ERRORS });
-});
-
-after(async () => {
-  await browser?.close();
-  await product?.dispose();
-});
+withProduct({ env: { AUBELION_NOW: TODAY }, allowConsoleErrors: EXPECTED_CONSOLE_ERRORS }, (started) => ({ product, browser } = started));
 
 type Stop = { name: string; role: string; testId: string | null; onBody: boolean };
 

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { type Product, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-before(async () => {
-  product = await startProduct();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await product?.dispose();
-});
+withProduct({}, (started) => ({ product, browser } = started));
 
 type EventRow = { name: string; properties: string; time: string };
 

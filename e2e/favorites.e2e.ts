@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { enterApp, openTab } from '../bench/lists/readerSession';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { type Product, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-before(async () => {
-  product = await startProduct();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await product?.dispose();
-});
+withProduct({}, (started) => ({ product, browser } = started));
 
 test('a favourite marked at home is listed under its year, opens, survives a reload and goes by long press', async () => {
   const page = await browser.newPage({ locale: 'es-ES' });

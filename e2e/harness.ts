@@ -2,19 +2,20 @@
  * Browser-test harness: the real web build served by the real content service on a free
  * loopback port, driven in Debian's Chromium. Nothing here reaches beyond this machine.
  *
- *   const product = await startProduct();            // service + sample data + web build
- *   const browser = await openBrowser();
- *   const page = await browser.newPage({ locale: 'es-ES' });
- *   await page.goto(product.baseUrl);
- *   ...
- *   await browser.close();                            // throws on any uncaught page error
- *   await product.stop();
+ *   let product: Product;                             // service + sample data + web build
+ *   let browser: TestBrowser;                         // Chromium; fails on any page error
+ *   withProduct({}, (started) => ({ product, browser } = started));
+ *   test('…', async () => {
+ *     const page = await browser.newPage({ locale: 'es-ES' });
+ *     await page.goto(product.baseUrl);
+ *   });
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
@@ -50,6 +51,20 @@ export type Product = {
 
 let built = false;
 
+// A test file that fails before its `after` hook must not hang on a service left running: the
+// services never hold the runner open, and any still alive when it exits are killed.
+const running = new Set<ChildProcess>();
+process.on('exit', () => {
+  for (const child of running) child.kill('SIGKILL');
+});
+
+function release(child: ChildProcess) {
+  running.add(child);
+  child.once('exit', () => running.delete(child));
+  child.unref();
+  for (const stream of [child.stdout, child.stderr]) (stream as { unref?: () => void } | null)?.unref?.();
+}
+
 function waitForListening(child: ChildProcess, timeoutMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
     let output = '';
@@ -84,7 +99,8 @@ export async function startProduct(options: { env?: Record<string, string> } = {
   let child: ChildProcess | undefined;
 
   const start = async (env: Record<string, string> = {}) => {
-    child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'], {
+    // Node itself runs the service (no tsx launcher process in between), so a kill reaches it.
+    child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: root,
       env: {
         ...process.env,
@@ -98,6 +114,7 @@ export async function startProduct(options: { env?: Record<string, string> } = {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     await waitForListening(child, 60_000);
+    release(child);
   };
   const stop = async () => {
     const running = child;
@@ -136,6 +153,31 @@ export function chromiumPath(): string {
     if (found) return found;
   }
   return '/usr/bin/chromium';
+}
+
+/**
+ * Starts the product and Chromium before the file's tests and stops both after them, whatever
+ * failed: `withProduct({ env }, (started) => ({ product, browser } = started));`
+ */
+export function withProduct(
+  options: { env?: Record<string, string>; allowConsoleErrors?: RegExp[] },
+  onStarted: (started: { product: Product; browser: TestBrowser }) => void,
+): void {
+  let started: { product?: Product; browser?: TestBrowser } = {};
+  before(async () => {
+    const product = await startProduct({ env: options.env });
+    started = { product };
+    const browser = await openBrowser({ allowConsoleErrors: options.allowConsoleErrors });
+    started = { product, browser };
+    onStarted({ product, browser });
+  });
+  after(async () => {
+    try {
+      await started.browser?.close();
+    } finally {
+      await started.product?.dispose();
+    }
+  });
 }
 
 export type TestBrowser = {

@@ -1,19 +1,11 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { type Product, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-before(async () => {
-  product = await startProduct();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await product?.dispose();
-});
+withProduct({}, (started) => ({ product, browser } = started));
 
 // A first start follows the browser's preferred languages; anything but English gives Spanish.
 for (const [locale, welcome] of [

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { type Product, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-before(async () => {
-  product = await startProduct();
-  // Offline, the page's own requests to the service fail by design.
-  browser = await openBrowser({ allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/] });
-});
-
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await product?.dispose();
-  }
-});
+// Offline, the page's own requests to the service fail by design.
+withProduct({ allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/] }, (started) => ({ product, browser } = started));
 
 test('the installed web app opens offline with the stored years', async () => {
   const page = await browser.newPage({ locale: 'es-ES', serviceWorkers: 'allow' });

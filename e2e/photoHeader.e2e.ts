@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { type Product, type TestBrowser, withProduct } from './harness';
 import { completeFirstRun, EXPECTED_CONSOLE_ERRORS, openReader } from './readingJourneys';
 
 const TODAY = '2026-12-31T10:00:00-04:00';
@@ -12,15 +12,7 @@ const PHOTO = readFileSync(path.join(__dirname, '../assets/images/primary-color.
 let product: Product;
 let browser: TestBrowser;
 
-before(async () => {
-  product = await startProduct({ env: { AUBELION_NOW: TODAY } });
-  browser = await openBrowser({ allowConsoleErrors: EXPECTED_CONSOLE_ERRORS });
-});
-
-after(async () => {
-  await browser?.close();
-  await product?.dispose();
-});
+withProduct({ env: { AUBELION_NOW: TODAY }, allowConsoleErrors: EXPECTED_CONSOLE_ERRORS }, (started) => ({ product, browser } = started));
 
 test('the reading header keeps its size and the title its place from the placeholder to the loaded photo', async () => {
   const page = await openReader(browser, TODAY);

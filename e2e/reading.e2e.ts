@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { type Product, type TestBrowser, withProduct } from './harness';
 import { completeFirstRun, EXPECTED_CONSOLE_ERRORS, openReader, readServiceRecord } from './readingJourneys';
 
 // 31 December 2026, day 365.
@@ -10,15 +10,7 @@ const TODAY = '2026-12-31T10:00:00-04:00';
 let product: Product;
 let browser: TestBrowser;
 
-before(async () => {
-  product = await startProduct({ env: { AUBELION_NOW: TODAY } });
-  browser = await openBrowser({ allowConsoleErrors: EXPECTED_CONSOLE_ERRORS });
-});
-
-after(async () => {
-  await browser?.close();
-  await product?.dispose();
-});
+withProduct({ env: { AUBELION_NOW: TODAY }, allowConsoleErrors: EXPECTED_CONSOLE_ERRORS }, (started) => ({ product, browser } = started));
 
 test("the home tab reads the service's record for today; a favourite opens over the tabs and the browser goes back", async () => {
   const page = await openReader(browser, TODAY);

@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { enterApp, openTab } from '../bench/lists/readerSession';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { type Product, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-before(async () => {
-  product = await startProduct();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await product?.dispose();
-});
+withProduct({}, (started) => ({ product, browser } = started));
 
 type Shown = { title: string; body: string; tag: string };
 

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { type Product, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-before(async () => {
-  product = await startProduct();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await product?.dispose();
-  }
-});
+withProduct({}, (started) => ({ product, browser } = started));
 
 test('the app starts and its root shows', async () => {
   const page = await browser.newPage({ locale: 'es-ES' });

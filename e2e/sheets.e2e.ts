@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { type Product, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-before(async () => {
-  product = await startProduct();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await product?.dispose();
-});
+withProduct({}, (started) => ({ product, browser } = started));
 
 async function openGallery(): Promise<Page> {
   const page = await browser.newPage({ locale: 'es-ES' });

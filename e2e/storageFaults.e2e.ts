@@ -4,11 +4,11 @@
  * next change.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { type Product, type TestBrowser, withProduct } from './harness';
 import { range, storedYear, TIME_ZONE } from './support/serviceYear';
 import { readStoredText, STORE_KEY, UNREADABLE_STORE_KEY, waitForStoredText, writeStoredText } from './support/storedState';
 
@@ -20,18 +20,7 @@ const BLANK = '__blank';
 let product: Product;
 let browser: TestBrowser;
 
-before(async () => {
-  product = await startProduct({ env: { AUBELION_NOW: TODAY } });
-  browser = await openBrowser();
-});
-
-after(async () => {
-  try {
-    await browser?.close();
-  } finally {
-    await product?.dispose();
-  }
-});
+withProduct({ env: { AUBELION_NOW: TODAY } }, (started) => ({ product, browser } = started));
 
 type Stored = {
   aubelions: { list: { es: Record<string, Record<string, unknown>> }; favorites: { es?: Record<string, Record<string, true>> } };

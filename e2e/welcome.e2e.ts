@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { type Product, type TestBrowser, withProduct } from './harness';
 import {
   clearServiceContent,
   completeFirstRun,
@@ -16,15 +16,7 @@ const NEW_YEAR = '2027-01-01T10:00:00-04:00';
 let product: Product;
 let browser: TestBrowser;
 
-before(async () => {
-  product = await startProduct({ env: { AUBELION_NOW: LAST_DAY } });
-  browser = await openBrowser({ allowConsoleErrors: EXPECTED_CONSOLE_ERRORS });
-});
-
-after(async () => {
-  await browser?.close();
-  await product?.dispose();
-});
+withProduct({ env: { AUBELION_NOW: LAST_DAY }, allowConsoleErrors: EXPECTED_CONSOLE_ERRORS }, (started) => ({ product, browser } = started));
 
 test('a first run downloads the year and leads to today, and a reload goes straight there', async () => {
   const page = await openReader(browser, LAST_DAY);
