@@ -1,6 +1,7 @@
 import Baobab from 'baobab';
 
 import { now } from '@/core/clock';
+import { dates } from '@/localization/dates';
 
 export type Aubelion = {
   id: string;
@@ -75,12 +76,8 @@ export const persistentPaths = [
 ] as const;
 
 function today() {
-  const date = now();
-  const startOfYear = new Date(date.getFullYear(), 0, 1);
-  const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-  // Whole local days since 1 January; rounding absorbs a daylight-saving hour.
-  const dayOfYear = Math.round((midnight.getTime() - startOfYear.getTime()) / 86400000) + 1;
-  return { year: date.getFullYear(), yearKey: String(date.getFullYear()), dayOfYear };
+  const date = dates();
+  return { year: date.year(), yearKey: String(date.year()), dayOfYear: date.dayOfYear() };
 }
 
 const EMPTY: Aubelion[] = [];
