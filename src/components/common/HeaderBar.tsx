@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewSt
 
 import { isAndroid } from '@/core/platform';
 import { useLocalization } from '@/localization/useLocalization';
+import { FONT_SCALE } from '@/theme/fontScale';
 import { TRANSPARENT_COLOR } from '@/theme/palette';
 import { getScaleFont, getScaleSize } from '@/theme/scaling';
 import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT_UNSAFE } from '@/theme/screenMeasures';
@@ -50,7 +51,7 @@ const BACK_ICON = isAndroid
 // the toolkit's own subtitle style.
 const TOOLKIT_BAR = eva.mapping.components.TopNavigation.appearances.default.mapping;
 const TOOLKIT_SUBTITLE: TextStyle = {
-  fontSize: eva.mapping.strict[TOOLKIT_BAR.subtitleFontSize],
+  fontSize: eva.mapping.strict[TOOLKIT_BAR.subtitleFontSize] * FONT_SCALE,
   fontWeight: eva.mapping.strict[TOOLKIT_BAR.subtitleFontWeight],
 };
 const TOOLKIT_SUBTITLE_COLOR: string = TOOLKIT_BAR.subtitleColor;

@@ -15,6 +15,7 @@ import {
 import { LightStatusBar } from '@/components/common/LightStatusBar';
 import { HAS_NATIVE_DRIVER } from '@/components/common/nativeDriver';
 import { isAndroid } from '@/core/platform';
+import { FONT_SCALE } from '@/theme/fontScale';
 import { getScaleSize } from '@/theme/scaling';
 import { SCREEN_HEIGHT } from '@/theme/screenMeasures';
 import { useTheme } from '@/theme/useTheme';
@@ -233,6 +234,7 @@ const styles = StyleSheet.create({
   sheet: { width: '100%', margin: 0, overflow: 'hidden' },
   untitled: { paddingTop: getScaleSize(25) },
   heading: { height: getScaleSize(41), justifyContent: 'center', paddingHorizontal: getScaleSize(16) },
-  title: { fontSize: 14, fontWeight: 'bold' },
+  // Unscaled on phones; on the web it follows the browser's font size like every other text.
+  title: { fontSize: 14 * FONT_SCALE, fontWeight: 'bold' },
   divider: { marginBottom: getScaleSize(8) },
 });
