@@ -173,6 +173,8 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
     onScroll: handleScroll,
     scrollEventThrottle: 16,
     removeClippedSubviews: true,
+    // Smaller batches keep each frame short while a fling mounts rows ahead of the eye.
+    maxToRenderPerBatch: 5,
     showsVerticalScrollIndicator: false,
     showsHorizontalScrollIndicator: false,
     keyExtractor: keyById,
