@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { completeFirstRun, EXPECTED_CONSOLE_ERRORS, openReader } from './readingJourneys';
+import { waitForFocusIn } from './support/focus';
 
 const TODAY = '2026-12-31T10:00:00-04:00';
 
@@ -130,6 +131,8 @@ test('tabs, the favourite button, a library year and a sheet work with the keybo
   await page.keyboard.press('Enter');
   const sheetItem = page.getByText('Encendido', { exact: true });
   await sheetItem.waitFor();
+  // Focus moves into the sheet, onto its first choice, never onto the backdrop.
+  await waitForFocusIn(page, 'radio-choice-sheet');
   await assertAllNamed(page, 'the dark-mode sheet');
   await page.keyboard.press('Escape');
   await sheetItem.waitFor({ state: 'hidden' });
@@ -139,6 +142,7 @@ test('tabs, the favourite button, a library year and a sheet work with the keybo
   await tabTo(page, (stop) => stop.testId === 'settings-dark-mode');
   await page.keyboard.press('Enter');
   await sheetItem.waitFor();
+  await waitForFocusIn(page, 'radio-choice-sheet');
   await page.keyboard.press('Escape');
   await sheetItem.waitFor({ state: 'hidden' });
   await page.waitForTimeout(500);
@@ -149,6 +153,7 @@ test('tabs, the favourite button, a library year and a sheet work with the keybo
   await page.keyboard.press('Enter');
   const english = page.getByText('English', { exact: true });
   await english.waitFor();
+  await waitForFocusIn(page, 'radio-choice-sheet');
   await tabTo(page, (stop) => stop.name.includes('English'));
   await page.keyboard.press('Enter');
   await english.waitFor({ state: 'hidden' });

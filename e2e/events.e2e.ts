@@ -53,9 +53,12 @@ test('events still pending when the page goes away are delivered by a beacon', a
   // A day of its own tells this page's events from the first page's.
   await page.clock.install({ time: new Date('2031-05-05T10:00:00Z') });
   await page.goto(product.baseUrl);
-  await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  // The welcome screen's first screen event is queued once it has been shown: after its text is
+  // on the page, a frame and a task later. On a busy machine that can come well after the root.
+  await page.getByText('GET STARTED').waitFor({ timeout: 30_000 });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   // Leaving before the 5 s batch timer fires: only the pagehide beacon can carry them.
   await page.goto('about:blank');
-  assertFromTheWeb(await waitForEvents(3_000, (row) => row.time.startsWith('2031-05-05')));
+  assertFromTheWeb(await waitForEvents(15_000, (row) => row.time.startsWith('2031-05-05')));
   await page.context().close();
 });

@@ -47,8 +47,17 @@ test('the installed web app opens offline with the stored years', async () => {
   await page.reload();
   await page.getByText('Luz para el camino sin red').first().waitFor({ timeout: 30_000 });
 
+  // No network and no service: whatever a browser version reports as `navigator.onLine`, nothing
+  // can answer the page but its service worker and its storage.
   await page.context().setOffline(true);
+  await product.stop();
   await page.reload();
   await page.getByText('Luz para el camino sin red').first().waitFor({ timeout: 30_000 });
-  assert.equal(await page.evaluate(() => navigator.onLine), false);
+  const reached = await page.evaluate(() =>
+    fetch('/api/dataversion', { cache: 'no-store' }).then(
+      (answer) => answer.ok,
+      () => false,
+    ),
+  );
+  assert.equal(reached, false, 'the service answered although the page is offline');
 });

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
+import { waitForFocusIn } from './support/focus';
 
 let product: Product;
 let browser: TestBrowser;
@@ -75,7 +76,7 @@ test('sheets work with the keyboard: Enter opens and picks, Escape closes withou
 
   await page.getByTestId('gallery-row-radio').focus();
   await page.keyboard.press('Enter');
-  await page.getByTestId('radio-choice-sheet').waitFor();
+  await waitForFocusIn(page, 'radio-choice-sheet');
   await page.keyboard.press('Escape');
   await page.getByTestId('radio-choice-sheet').waitFor({ state: 'detached' });
   await page.waitForTimeout(300);

@@ -189,20 +189,9 @@ export const BottomSheet = memo(function BottomSheet({
         statusBarTranslucent
         hardwareAccelerated
       >
+        {/* The sheet comes before its backdrop so that the modal's focus trap, which focuses the
+            first element that takes focus, lands on the sheet's first control, not the backdrop. */}
         <View style={styles.root}>
-          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop as string, opacity: fade }]}>
-            <Pressable
-              testID={`${testID}-backdrop`}
-              style={styles.fill}
-              onPress={onClose}
-              // Escape and the back button close the sheet; the backdrop is no tab stop.
-              focusable={false}
-              // The browser's pressable reads its tab stop from tabIndex alone.
-              tabIndex={-1}
-              accessible={false}
-              importantForAccessibility="no"
-            />
-          </Animated.View>
           <Animated.View
             testID={testID}
             style={sheetStyle}
@@ -222,6 +211,19 @@ export const BottomSheet = memo(function BottomSheet({
             ) : null}
             <View style={height !== undefined ? styles.fill : null}>{children}</View>
           </Animated.View>
+          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop as string, opacity: fade }]}>
+            <Pressable
+              testID={`${testID}-backdrop`}
+              style={styles.fill}
+              onPress={onClose}
+              // Escape and the back button close the sheet; the backdrop is no tab stop.
+              focusable={false}
+              // The browser's pressable reads its tab stop from tabIndex alone.
+              tabIndex={-1}
+              accessible={false}
+              importantForAccessibility="no"
+            />
+          </Animated.View>
         </View>
       </Modal>
     </>
@@ -231,7 +233,7 @@ export const BottomSheet = memo(function BottomSheet({
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   fill: { flex: 1 },
-  sheet: { width: '100%', margin: 0, overflow: 'hidden' },
+  sheet: { width: '100%', margin: 0, overflow: 'hidden', zIndex: 1 },
   untitled: { paddingTop: getScaleSize(25) },
   heading: { height: getScaleSize(41), justifyContent: 'center', paddingHorizontal: getScaleSize(16) },
   // Unscaled on phones; on the web it follows the browser's font size like every other text.
