@@ -154,7 +154,8 @@ describe('a download of a bad answer', () => {
 
     act(() => result.current.fetchAubelions());
     expect(result.current.fetching).toBe(true);
-    await waitFor(() => expect(result.current.fetching).toBe(false));
+    // Reading a 20 MB answer takes more than a second on a busy machine.
+    await waitFor(() => expect(result.current.fetching).toBe(false), { timeout: 15_000 });
 
     expect(result.current.fetchingError?.message).toMatch(reason);
     expect(JSON.stringify(store.get(['aubelions']))).toBe(before);
