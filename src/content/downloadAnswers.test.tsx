@@ -105,6 +105,27 @@ describe('contentClient', () => {
   });
 });
 
+describe('answers kept by an HTTP cache', () => {
+  it('never stand in for the data version or the current year; a past year may come from one', async () => {
+    const asked: Record<string, string | undefined> = {};
+    answer = (request, response) => {
+      asked[request.url ?? ''] = request.headers['cache-control'];
+      if (request.url === '/dataversion') json({ update_date: null, year: 2024, version: 3 })(request, response);
+      else json(year({ ravuvuvera: [] }))(request, response);
+    };
+    await getVersion();
+    await fetchAubelions();
+    await fetchAubelions({ year: 2024 });
+    await fetchAubelions({ year: 2019 });
+    expect(asked).toEqual({
+      '/dataversion': 'no-cache',
+      '/ravuvuvera': 'no-cache',
+      '/ravuvuvera?year=2024': 'no-cache',
+      '/ravuvuvera?year=2019': undefined,
+    });
+  });
+});
+
 /** A reader with 2024 stored, then a download whose answer is bad. */
 function renderFetch() {
   const store: Store = createStore({
@@ -131,13 +152,16 @@ describe('a download of a bad answer', () => {
     ['a text that is not JSON', text('<html>busy</html>', 'text/html'), /without a JSON object/],
     ['a JSON list', json([year()]), /without a JSON object/],
     ['JSON null', text('null', 'application/json'), /without a JSON object/],
-    ['no ravuvuvera', json({ year: 2024, language: 'es', version: 8 }), /list of ravuvuvera/],
-    ['a ravuvuvera that is not a list', json(year({ ravuvuvera: { es612024: record() } })), /list of ravuvuvera/],
-    ['no year', json(year({ year: undefined })), /without a year/],
-    ['a year as text', json(year({ year: '2024' })), /without a year/],
-    ['no language', json(year({ language: undefined })), /without a language/],
-    ['a record whose fecha is not a date', json(year({ ravuvuvera: [record(), record({ fecha: 'ayer' })] })), /fecha/],
-    ['a record whose titulo is not a text', json(year({ ravuvuvera: [record({ titulo: 42 })] })), /titulo/],
+    ['no ravuvuvera', json({ year: 2024, language: 'es', version: 8 }), /ravuvuvera: Required/],
+    ['a ravuvuvera that is not a list', json(year({ ravuvuvera: { es612024: record() } })), /ravuvuvera: Expected array/],
+    ['no year', json(year({ year: undefined })), /year: Required/],
+    ['a year as text', json(year({ year: '2024' })), /year: Expected number/],
+    ['no language', json(year({ language: undefined })), /language: Required/],
+    ['no version', json(year({ version: undefined })), /version: Required/],
+    ['a version with a fraction', json(year({ version: 7.5 })), /version: Expected integer/],
+    ['a record whose fecha is not a date', json(year({ ravuvuvera: [record(), record({ fecha: 'ayer' })] })), /ravuvuvera\.1\.fecha/],
+    ['a record of 30 February', json(year({ ravuvuvera: [record({ fecha: '2024-02-30T00:00:00' })] })), /ravuvuvera\.0\.fecha/],
+    ['a record whose titulo is not a text', json(year({ ravuvuvera: [record({ titulo: 42 })] })), /ravuvuvera\.0\.titulo/],
     [
       'a year over the size limit',
       json(year({ ravuvuvera: [record({ cuerpo: 'x'.repeat(MAX_ANSWER_CHARS) })] })),

@@ -1,23 +1,18 @@
+import { readAnswer, yearAnswerSchema } from './answerSchema';
 import { contentClient } from './contentClient';
-import { transformAubelions } from './transformAubelions';
-import type { AubelionsQuery, AubelionsResult, ServiceAubelion } from './types';
+import { FRESH_REQUEST } from './freshRequest';
+import { todayYear } from './today';
+import type { AubelionsQuery, AubelionsResult } from './types';
 
 /**
- * Downloads one year. An answer without its list, `year` or `language` fails: stored as it is,
- * it would put an empty year over the reader's one, or a year under an undefined key.
+ * Downloads one year. An answer without its list, a whole `year` and `version`, or a
+ * `language` fails, as does any record that does not fit: stored as it is, it would put an
+ * empty year over the reader's one, a year under an undefined key, or an update that never ends.
  */
 export async function fetchAubelions(params: AubelionsQuery = {}): Promise<AubelionsResult> {
-  const { data } = await contentClient.aubelions.get(params);
-  const { ravuvuvera, ...rest } = data;
-  if (!Array.isArray(ravuvuvera)) {
-    throw new Error('The content service answered without a list of ravuvuvera');
-  }
-  if (typeof rest.year !== 'number' || !Number.isInteger(rest.year)) {
-    throw new Error('The content service answered without a year');
-  }
-  if (typeof rest.language !== 'string' || rest.language === '') {
-    throw new Error('The content service answered without a language');
-  }
-  const aubelions = transformAubelions(ravuvuvera as ServiceAubelion[]);
-  return { aubelions, ...rest } as AubelionsResult;
+  // The current year changes with new editions and at New Year: never a kept copy of it.
+  const current = params.year === undefined || params.year === todayYear();
+  const { data } = await contentClient.aubelions.get(params, current ? FRESH_REQUEST : undefined);
+  const { ravuvuvera, ...rest } = readAnswer(yearAnswerSchema, 'a year', data);
+  return { aubelions: ravuvuvera, ...rest };
 }

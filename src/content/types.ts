@@ -1,21 +1,6 @@
-// The record's shape is owned by the state tree's model; content code names it from here.
-import type { Aubelion } from '@/core/store/storeModel';
+import type { Aubelion } from './answerSchema';
 
 export type { Aubelion };
-
-/** A record as the content service sends it, with its Spanish field names. */
-export interface ServiceAubelion {
-  fecha?: unknown;
-  titulo?: unknown;
-  versiculo?: unknown;
-  cita?: unknown;
-  cuerpo?: unknown;
-  autor?: unknown;
-  dia?: unknown;
-  anio?: unknown;
-  idioma?: unknown;
-  [field: string]: unknown;
-}
 
 /** Query parameters of the year endpoint; the app gives `year` or nothing. */
 export interface AubelionsQuery {
@@ -34,7 +19,7 @@ export interface AubelionsResult {
 
 /** The data version of the content service, `update_date` renamed to `date`. */
 export interface DataVersion {
-  date: unknown;
+  date: string | null;
   year: number;
   version: number;
   [field: string]: unknown;

@@ -1,20 +1,11 @@
 import Baobab from 'baobab';
 
+import type { Aubelion } from '@/content/answerSchema';
 import { now } from '@/core/clock';
 import { dates } from '@/localization/dates';
 
-export type Aubelion = {
-  id: string;
-  language: string;
-  dayOfYear: number;
-  year: number;
-  date: string;
-  title: string;
-  verse: string;
-  quote: string;
-  body: string;
-  author: string;
-};
+// The record's shape is the content client's answer schema.
+export type { Aubelion };
 
 type ById<T> = Record<string, T>;
 
