@@ -1,8 +1,10 @@
 import * as eva from '@eva-design/eva';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { IconRegistry } from '@ui-kitten/components';
 import type { ReactElement } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
+import type { Aubelion } from '@/content/answerSchema';
 import type { createMemoryStorage } from '@/core/storage/memoryStorage';
 import { createStore } from '@/core/store/createStore';
 import { StoreProvider, type Store } from '@/core/store/StoreContext';
@@ -49,4 +51,41 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
     </StoreProvider>
   );
   return { ...render(ui, { wrapper, ...renderOptions }), store };
+}
+
+/** A stored Aubelion record of that day, titled "Día {day} de {year}". */
+export function aubelionRecord(year: number, dayOfYear: number, fields: Partial<Aubelion> = {}): Aubelion {
+  return {
+    id: `es${String(dayOfYear).padStart(2, '0')}${year}`,
+    language: 'es',
+    dayOfYear,
+    year,
+    date: new Date(year, 0, dayOfYear).toISOString(),
+    title: `Día ${dayOfYear} de ${year}`,
+    verse: 'v',
+    quote: 'q',
+    body: 'b',
+    author: 'a',
+    ...fields,
+  };
+}
+
+/** The records keyed by id, as a year is stored. */
+export const storedYear = (records: Aubelion[]): Record<string, Aubelion> =>
+  Object.fromEntries(records.map((record) => [record.id, record]));
+
+/**
+ * Takes over the phone's app-state events for the test: `moveTo('background')` and
+ * `moveTo('active')` reach every listener the app has added.
+ */
+export function fakeAppState() {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+    const added = listener as (state: AppStateStatus) => void;
+    listeners.add(added);
+    return { remove: () => listeners.delete(added) } as ReturnType<typeof AppState.addEventListener>;
+  });
+  return {
+    moveTo: (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state))),
+  };
 }

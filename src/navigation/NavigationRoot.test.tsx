@@ -10,7 +10,7 @@ import type { Aubelion } from '@/content/types';
 import { setNow } from '@/core/clock';
 import { PERSIST_NAVIGATION_STORAGE_KEY } from '@/core/constants';
 import { requestNotificationsPermissions } from '@/notifications/requestNotificationsPermissions';
-import { renderWithProviders, testStorage, type TestState } from '@/test-utils';
+import { aubelionRecord, fakeAppState, renderWithProviders, storedYear, testStorage, type TestState } from '@/test-utils';
 
 import { NavigationRoot } from './NavigationRoot';
 
@@ -25,18 +25,7 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolv
 const downloadMock = jest.mocked(download);
 const getVersionMock = jest.mocked(getVersion);
 
-const record = (year: number, dayOfYear: number): Aubelion => ({
-  id: `es${String(dayOfYear).padStart(2, '0')}${year}`,
-  language: 'es',
-  dayOfYear,
-  year,
-  date: new Date(year, 0, dayOfYear).toISOString(),
-  title: `Día ${dayOfYear} de ${year}`,
-  verse: 'v',
-  quote: 'q',
-  body: 'b',
-  author: 'a',
-});
+const record = (year: number, dayOfYear: number): Aubelion => aubelionRecord(year, dayOfYear);
 
 const returning = (year: number, day: number): TestState => ({
   settings: { showIntro: false },
@@ -133,5 +122,79 @@ describe('NavigationRoot', () => {
     expect(screen.getByText('¡Hola, nuevamente!')).toBeTruthy();
     await advance(1000);
     expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 1 de 2027');
+  });
+});
+
+describe('NavigationRoot left open while the day changes', () => {
+  let appState: ReturnType<typeof fakeAppState>['moveTo'];
+
+  const stored = (year: number, days: number[], fields: TestState = {}): TestState => ({
+    settings: { showIntro: false },
+    aubelions: {
+      list: { es: { [year]: storedYear(days.map((day) => record(year, day))) } },
+      config: { dateFetched: new Date(year, 0, 1).toISOString(), year, version: 1, language: 'es' },
+    },
+    version: { year, version: 1, date: null },
+    ...fields,
+  });
+
+  // The clock moves with the fake timers: midnight comes by itself.
+  const openAt = (time: string, state: TestState) => {
+    setNow(null);
+    jest.setSystemTime(new Date(time));
+    return renderWithProviders(<NavigationRoot />, { state, language: 'es' });
+  };
+
+  beforeEach(() => {
+    appState = fakeAppState().moveTo;
+  });
+
+  it('into New Year: the welcome back downloads the new year, then home shows its first day', async () => {
+    downloadMock.mockResolvedValue({ aubelions: [record(2027, 1)], year: 2027, language: 'es', version: 1 });
+    getVersionMock.mockResolvedValue({ date: null, year: 2026, version: 1 });
+    openAt('2026-12-31T23:59:30-04:00', stored(2026, [364, 365]));
+    await advance(100);
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 365 de 2026');
+    const versionChecks = getVersionMock.mock.calls.length;
+
+    await advance(30_500);
+    expect(screen.getByText('¡Hola, nuevamente!')).toBeTruthy();
+    expect(screen.getByTestId('welcome-spinner')).toBeTruthy();
+    expect(getVersionMock.mock.calls.length).toBeGreaterThan(versionChecks);
+    await advance(1000);
+    expect(downloadMock).toHaveBeenCalledWith({});
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 1 de 2027');
+  });
+
+  it("back from the background the next morning: today's reading without a reload", async () => {
+    openAt('2026-06-15T23:50:00-04:00', stored(2026, [166, 167]));
+    await advance(100);
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 166 de 2026');
+    appState('background');
+    jest.setSystemTime(new Date('2026-06-16T08:00:00-04:00'));
+    await advance(100);
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 166 de 2026');
+
+    appState('active');
+    await advance(100);
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 167 de 2026');
+    expect(downloadMock).not.toHaveBeenCalled();
+  });
+
+  it('"Continue" past a failed welcome back holds for that day only', async () => {
+    downloadMock.mockRejectedValue(new Error('offline'));
+    openAt('2026-06-15T23:58:00-04:00', stored(2026, [1]));
+    await advance(1000);
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    await advance(100);
+    await advance(100_000);
+    expect(screen.getByTestId('home-not-found')).toBeTruthy();
+    const downloads = downloadMock.mock.calls.length;
+
+    await advance(20_000);
+    expect(screen.getByText('¡Hola, nuevamente!')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByTestId('welcome-error')).toBeTruthy();
+    expect(downloadMock.mock.calls.length).toBe(downloads + 1);
   });
 });

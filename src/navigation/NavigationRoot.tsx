@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAubelionsFetch } from '@/content/useAubelionsFetch';
 import { useDataVersion } from '@/content/useDataVersion';
+import { useDayInForce } from '@/content/useDayInForce';
 import { useStoreHandler } from '@/core/store/useStoreHandler';
 import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
 import { useTheme } from '@/theme/useTheme';
@@ -19,6 +20,7 @@ import { hideInactiveScreens } from './inactiveScreens';
 import { linking } from './linking/linking';
 import { RootStack } from './RootStack';
 import { createScreenTracker } from './screenTracking';
+import { useFollowToday } from './useFollowToday';
 import { useNavigationLocalState } from './useNavigationLocalState';
 
 hideInactiveScreens();
@@ -30,18 +32,21 @@ const DOCUMENT_TITLE = { enabled: false } as const;
 export function NavigationRoot() {
   const settings = useStoreHandler('settings');
   const showIntro = Boolean(settings.get('showIntro'));
+  useFollowToday();
+  const today = useDayInForce();
   const { hasFetchMore } = useAubelionsFetch();
   const { fetch } = useDataVersion();
   const { theme, isDark } = useTheme();
   const { initialState, isReady, onStateChange } = useNavigationLocalState();
   const navigationRef = useNavigationContainerRef();
   const [trackScreen] = useState(createScreenTracker);
-  // "Continue" on the welcome-back error lets the reader into the tabs for the rest of this run.
-  const [continuedWithoutUpdate, setContinuedWithoutUpdate] = useState(false);
+  // "Continue" on the welcome-back error lets the reader into the tabs for the rest of that day.
+  const [continuedOn, setContinuedOn] = useState<string | null>(null);
 
+  // A new day while open is a start on that day: the data version is asked for again.
   useEffect(() => {
     fetch();
-  }, [fetch]);
+  }, [fetch, today]);
 
   useEffect(() => {
     if (isReady) SplashScreen.hideAsync().catch(() => undefined);
@@ -61,7 +66,7 @@ export function NavigationRoot() {
     [onStateChange, trackScreen],
   );
 
-  const handleContinue = useCallback(() => setContinuedWithoutUpdate(true), []);
+  const handleContinue = useCallback(() => setContinuedOn(today), [today]);
 
   const navigationTheme = useMemo<Theme>(
     () => ({
@@ -78,12 +83,13 @@ export function NavigationRoot() {
     [theme, isDark],
   );
 
-  const showWelcome = showIntro || (hasFetchMore && !continuedWithoutUpdate);
+  const showWelcome = showIntro || (hasFetchMore && continuedOn !== today);
 
   return (
     <View style={styles.root} testID="app-root">
       {showWelcome ? (
-        <WelcomeScreen onContinue={handleContinue} />
+        // One per day: a welcome shown over midnight starts again as it would on that day.
+        <WelcomeScreen key={today} onContinue={handleContinue} />
       ) : (
         <NavigationContainer
           ref={navigationRef}

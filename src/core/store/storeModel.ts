@@ -1,7 +1,7 @@
 import Baobab from 'baobab';
 
 import type { Aubelion } from '@/content/answerSchema';
-import { now } from '@/core/clock';
+import { localDayKey, now } from '@/core/clock';
 import { dates } from '@/localization/dates';
 
 // The record's shape is the content client's answer schema.
@@ -47,6 +47,8 @@ export type StoreState = {
     getFavoritesByYear: Record<string, (Aubelion | Record<string, never>)[]>;
     fetchMore: boolean;
     config: AubelionsConfig;
+    /** The local date in force, "YYYY-MM-DD"; never stored. */
+    today: string;
   };
   version: VersionState;
   settings: Settings;
@@ -66,6 +68,10 @@ export const persistentPaths = [
   'settings',
 ] as const;
 
+// The nodes that depend on the day also depend on `aubelions.today`: a write of a new day there
+// computes them again, and they read the date itself from the clock then.
+const TODAY_PATH = ['aubelions', 'today'];
+
 function today() {
   const date = dates();
   return { year: date.year(), yearKey: String(date.year()), dayOfYear: date.dayOfYear() };
@@ -84,7 +90,11 @@ function currentList(list: StoreState['aubelions']['list']): Aubelion[] {
   return records ? Object.values(records) : EMPTY;
 }
 
-const isToday = (dayOfYear: number) => (record: Aubelion) => record.dayOfYear === dayOfYear;
+/** The record of that day of that year: a list kept from another year never passes for today's. */
+export const isAubelionOfDay =
+  ({ year, dayOfYear }: { year: number; dayOfYear: number }) =>
+  (record: Aubelion) =>
+    record.dayOfYear === dayOfYear && record.year === year;
 
 function favoritesByYear(
   list: StoreState['aubelions']['list'],
@@ -101,8 +111,8 @@ function favoritesByYear(
 }
 
 function fetchMore(config: AubelionsConfig, records: Aubelion[]): boolean {
-  const { year, dayOfYear } = today();
-  return !config?.dateFetched || !records.some(isToday(dayOfYear)) || year !== config.year;
+  const day = today();
+  return !config?.dateFetched || !records.some(isAubelionOfDay(day)) || day.year !== config.year;
 }
 
 function defaultReminderSchedule(): string {
@@ -118,13 +128,14 @@ export function createStoreModel() {
       list: {},
       favorites: {},
       getListByYear: Baobab.monkey(['aubelions', 'list'], listByYear),
-      currentList: Baobab.monkey(['aubelions', 'list'], currentList),
-      current: Baobab.monkey(['aubelions', 'currentList'], (records: Aubelion[]) =>
-        records.find(isToday(today().dayOfYear)),
+      currentList: Baobab.monkey(['aubelions', 'list'], TODAY_PATH, currentList),
+      current: Baobab.monkey(['aubelions', 'currentList'], TODAY_PATH, (records: Aubelion[]) =>
+        records.find(isAubelionOfDay(today())),
       ),
       getFavoritesByYear: Baobab.monkey(['aubelions', 'list'], ['aubelions', 'favorites', 'es'], favoritesByYear),
-      fetchMore: Baobab.monkey(['aubelions', 'config'], ['aubelions', 'currentList'], fetchMore),
+      fetchMore: Baobab.monkey(['aubelions', 'config'], ['aubelions', 'currentList'], TODAY_PATH, fetchMore),
       config: { dateFetched: null, year: 0, version: 0, language: null } as AubelionsConfig,
+      today: localDayKey(),
     },
     version: { year: 0, version: 0, date: null } as VersionState,
     settings: {

@@ -96,6 +96,17 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 10');
   });
 
+  it("over New Year never shows last year's record of the same day", async () => {
+    setNow('2027-12-31T23:59:00-04:00');
+    const view = renderWithProviders(<HomeScreen />, { state: stored([1, 365]), language: 'es' });
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 365');
+    setNow('2028-01-01T00:00:30-04:00');
+    view.rerender(<HomeScreen />);
+    await advance(0);
+    expect(screen.getByTestId('home-not-found')).toBeTruthy();
+    expect(view.store.get(['aubelions', 'fetchMore'])).toBe(true);
+  });
+
   it('follows the date over midnight when the screen is updated', async () => {
     const view = renderWithProviders(<HomeScreen />, { state: stored([10, 11]), language: 'es' });
     expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 10');

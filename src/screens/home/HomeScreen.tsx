@@ -1,19 +1,19 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { Illustration } from '@/components/illustrations/Illustration';
 import { StatePanel } from '@/components/panels/StatePanel';
 import { runLayoutAnimationLinear } from '@/components/common/layoutAnimations';
-import { useAubelions } from '@/content/useAubelions';
+import { refreshDayInForce } from '@/content/dayInForce';
 import { useAubelionsFetch } from '@/content/useAubelionsFetch';
+import { useCurrentAubelion } from '@/content/useCurrentAubelion';
 import { isAndroid } from '@/core/platform';
+import { useStore } from '@/core/store/StoreContext';
 import { useLocalization } from '@/localization/useLocalization';
 import { ReadingView } from '@/screens/reading/ReadingView';
 import { useIsScreenFocused } from '@/screens/reading/useIsScreenFocused';
 import { getScaleSize } from '@/theme/scaling';
-
-import { useDayHeld } from './useDayHeld';
 
 const UPDATE_DELAY_MS = 2500;
 const PICTURE = { width: getScaleSize(300), height: getScaleSize(150) };
@@ -21,10 +21,14 @@ const PICTURE = { width: getScaleSize(300), height: getScaleSize(150) };
 /** Today's aubelion in place, or a panel that says why it is missing and downloads again. */
 export const HomeScreen = () => {
   const { t } = useLocalization();
+  const store = useStore();
   const focused = useIsScreenFocused();
-  const day = useDayHeld(focused);
-  const list = useAubelions();
-  const aubelion = useMemo(() => list.find((record) => record.dayOfYear === day), [list, day]);
+  // On gaining focus and after every draw in focus: a new day found here reaches every screen.
+  useEffect(() => {
+    if (focused) refreshDayInForce(store);
+  });
+  // Today's record of today's year, read at every draw.
+  const aubelion = useCurrentAubelion();
   const { fetchAubelions, fetching, fetchingError } = useAubelionsFetch();
 
   const update = useCallback(() => {
