@@ -1,7 +1,9 @@
 /**
- * A run of successful downloads that still leave the current year unusable (today's record
+ * The content service answers, but has nothing for today: it does not hold the current year
+ * yet, or a run of successful downloads still leaves the current year unusable (today's record
  * missing, or a version that never matches the service's own). Reported as a failure so that
- * automatic re-downloads stop until the reader asks again.
+ * automatic re-downloads stop until the reader asks again, and told apart from a failed
+ * connection.
  */
 export class NoContentForTodayError extends Error {
   constructor() {

@@ -12,6 +12,7 @@ import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { contentClient, MAX_ANSWER_CHARS } from './contentClient';
 import { fetchAubelions } from './fetchAubelions';
 import { getVersion } from './getVersion';
+import { NoContentForTodayError } from './NoContentForTodayError';
 import { useAubelionsFetch } from './useAubelionsFetch';
 
 jest.mock('@/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
@@ -105,6 +106,17 @@ describe('contentClient', () => {
   });
 });
 
+describe('a year the service does not hold', () => {
+  it('is nothing for today when it is the current year, and a failed request for a past one', async () => {
+    answer = json({ statusCode: 404, error: 'Not Found', message: 'no aubelions for the year' }, 404);
+    await expect(fetchAubelions()).rejects.toBeInstanceOf(NoContentForTodayError);
+    await expect(fetchAubelions({ year: 2024 })).rejects.toBeInstanceOf(NoContentForTodayError);
+    await expect(fetchAubelions({ year: 2019 })).rejects.toThrow(/status code 404/);
+    answer = json({}, 500);
+    await expect(fetchAubelions()).rejects.toThrow(/status code 500/);
+  });
+});
+
 describe('answers kept by an HTTP cache', () => {
   it('never stand in for the data version or the current year; a past year may come from one', async () => {
     const asked: Record<string, string | undefined> = {};
@@ -168,7 +180,8 @@ describe('a download of a bad answer', () => {
       /over the limit/,
     ],
     ['status 500', json(year(), 500), /500/],
-    ['status 404', json(year(), 404), /404/],
+    // Asked for the current year, the service holds none: nothing for today yet.
+    ['status 404', json(year(), 404), /no content for today/],
     ['no answer in time', never, /timeout/i],
   ])('of %s changes nothing and ends as fetchingError', async (_, bad, reason) => {
     answer = bad;

@@ -1,6 +1,9 @@
+import { isAxiosError } from 'axios';
+
 import { readAnswer, yearAnswerSchema } from './answerSchema';
 import { contentClient } from './contentClient';
 import { FRESH_REQUEST } from './freshRequest';
+import { NoContentForTodayError } from './NoContentForTodayError';
 import { todayYear } from './today';
 import type { AubelionsQuery, AubelionsResult } from './types';
 
@@ -12,7 +15,13 @@ import type { AubelionsQuery, AubelionsResult } from './types';
 export async function fetchAubelions(params: AubelionsQuery = {}): Promise<AubelionsResult> {
   // The current year changes with new editions and at New Year: never a kept copy of it.
   const current = params.year === undefined || params.year === todayYear();
-  const { data } = await contentClient.aubelions.get(params, current ? FRESH_REQUEST : undefined);
+  const { data } = await contentClient.aubelions
+    .get(params, current ? FRESH_REQUEST : undefined)
+    .catch((failure: unknown) => {
+      // The service says it does not hold the year: nothing is wrong with the connection.
+      if (current && isAxiosError(failure) && failure.response?.status === 404) throw new NoContentForTodayError();
+      throw failure;
+    });
   const { ravuvuvera, ...rest } = readAnswer(yearAnswerSchema, 'a year', data);
   return { aubelions: ravuvuvera, ...rest };
 }

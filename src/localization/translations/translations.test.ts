@@ -31,6 +31,8 @@ const CATALOGUE: [string, string, string][] = [
   ['error_state_fetch_data', 'Se produjo un error actualizando los datos.', 'An error occurred when update aubeliones data.'],
   ['error_state_fetch_aubelions_toast', 'Se produjo un error al descargar aubeliones del {{year}}.', 'An error occurred when downloading {{year}} aubeliones.'],
   ['error_state_fetch_aubelions', 'Se produjo un error al descargar aubeliones. Chequea tu conexión a internet.', 'An error occurred when downloading aubeliones. Check your internet connection.'],
+  // The service answered, but holds nothing for today: not the reader's connection.
+  ['error_state_no_aubelion_today', 'El aubelion de hoy todavía no está disponible. Vuelve a intentarlo más tarde.', "Today's aubelion is not available yet. Try again later."],
   ['empty_state_update_aubelions_cta', 'Actualizar aubeliones', 'Update aubelions'],
   ['empty_state_updating_aubelions_cta', 'Actualizando aubeliones...', 'Updating aubelions...'],
   ['home_not_aubelions', '#AubelionDeHoy no encontrado', '#AubelionDeHoy not found'],
@@ -92,9 +94,9 @@ const CATALOGUE: [string, string, string][] = [
 ];
 
 describe('translation tables', () => {
-  it('hold the same 84 keys, the catalogue\'s', () => {
+  it('hold the same 85 keys, the catalogue\'s', () => {
     const keys = CATALOGUE.map(([key]) => key).sort();
-    expect(keys).toHaveLength(84);
+    expect(keys).toHaveLength(85);
     expect(Object.keys(es).sort()).toEqual(keys);
     expect(Object.keys(en).sort()).toEqual(keys);
   });

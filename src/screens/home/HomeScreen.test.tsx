@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/analytics/Toast';
 import { fetchAubelions as download } from '@/content/fetchAubelions';
+import { NoContentForTodayError } from '@/content/NoContentForTodayError';
 import type { Aubelion } from '@/content/types';
 import { setNow } from '@/core/clock';
 import { renderWithProviders } from '@/test-utils';
@@ -82,6 +83,16 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('404')).toBeNull();
     expect(screen.getByText('Se produjo un error al descargar aubeliones. Chequea tu conexión a internet.')).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a service without today says so, not to check the connection', async () => {
+    downloadMock.mockRejectedValue(new NoContentForTodayError());
+    renderWithProviders(<HomeScreen />, { state: stored([9]), language: 'en' });
+    fireEvent.press(screen.getByText('UPDATE AUBELIONS'));
+    await advance(2600);
+    expect(screen.getByTestId('home-failed')).toBeTruthy();
+    expect(screen.getByText("Today's aubelion is not available yet. Try again later.")).toBeTruthy();
+    expect(screen.queryByText(/Check your internet connection/)).toBeNull();
   });
 
   it("a successful update after a failure shows today's aubelion", async () => {

@@ -6,6 +6,7 @@ import { Illustration } from '@/components/illustrations/Illustration';
 import { StatePanel } from '@/components/panels/StatePanel';
 import { runLayoutAnimationLinear } from '@/components/common/layoutAnimations';
 import { refreshDayInForce } from '@/content/dayInForce';
+import { downloadFailureText } from '@/content/downloadFailureText';
 import { useAubelionsFetch } from '@/content/useAubelionsFetch';
 import { useCurrentAubelion } from '@/content/useCurrentAubelion';
 import { isAndroid } from '@/core/platform';
@@ -60,7 +61,7 @@ export const HomeScreen = () => {
       <StatePanel
         svgIcon={<Illustration name={failed ? 'caution' : 'sad'} {...PICTURE} />}
         title={failed ? undefined : '404'}
-        subtitle={failed ? t('error_state_fetch_aubelions') : t('home_not_aubelions')}
+        subtitle={failed ? t(downloadFailureText(fetchingError)) : t('home_not_aubelions')}
         secondaryActionText={t('empty_state_update_aubelions_cta')}
         onSecondaryPress={update}
       />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchAubelions as download } from '@/content/fetchAubelions';
+import { NoContentForTodayError } from '@/content/NoContentForTodayError';
 import type { Aubelion, AubelionsResult } from '@/content/types';
 import { setNow } from '@/core/clock';
 import { renderWithProviders, type TestState } from '@/test-utils';
@@ -127,6 +128,17 @@ describe('WelcomeScreen, welcome back', () => {
     await advance(900);
     await advance(900);
     expect(downloadMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a failed connection', new Error('Network Error'), 'Se produjo un error al descargar aubeliones. Chequea tu conexión a internet.'],
+    ['a service without today', new NoContentForTodayError(), 'El aubelion de hoy todavía no está disponible. Vuelve a intentarlo más tarde.'],
+  ])('the error panel tells %s apart', async (_, failure, text) => {
+    downloadMock.mockRejectedValue(failure);
+    render(RETURNING);
+    await advance(900);
+    expect(screen.getByTestId('welcome-error')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('a failure stops the downloads; the error panel offers "Continue" and "Try again"', async () => {

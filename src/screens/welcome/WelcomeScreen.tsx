@@ -6,6 +6,7 @@ import * as Animatable from 'react-native-animatable';
 import { Illustration } from '@/components/illustrations/Illustration';
 import { StatePanel } from '@/components/panels/StatePanel';
 import { TextButton } from '@/components/panels/TextButton';
+import { downloadFailureText } from '@/content/downloadFailureText';
 import { useAubelionsFetch } from '@/content/useAubelionsFetch';
 import { useStoreHandler } from '@/core/store/useStoreHandler';
 import { useLocalization } from '@/localization/useLocalization';
@@ -44,7 +45,7 @@ export const WelcomeScreen = ({ onContinue }: WelcomeScreenProps) => {
         <View style={styles.fill} testID="welcome-error">
           <StatePanel
             svgIcon={<Illustration name="sad" {...PICTURE} />}
-            subtitle={t('error_state_fetch_aubelions')}
+            subtitle={t(downloadFailureText(fetchingError))}
             actionText={!firstRun && onContinue ? t('continue') : undefined}
             onPress={onContinue}
             secondaryActionText={t('try_again')}
