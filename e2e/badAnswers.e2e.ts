@@ -32,7 +32,11 @@ type Case = {
   reader: Reader;
   endpoint: Endpoint;
   answer: () => Answer;
+  /** What the failed panels say, when not the connection's text. */
+  failureText?: string;
 };
+
+const CONNECTION_TEXT = 'Se produjo un error al descargar aubeliones. Chequea tu conexión a internet.';
 
 const withRecord = (record: Record<string, unknown>) => {
   const year = serviceYear(YEAR, VERSION);
@@ -50,7 +54,14 @@ const hugeYear = () => {
 
 const CASES: Case[] = [
   { name: 'status 500', reader: 'first run', endpoint: 'ravuvuvera', answer: () => jsonAnswer({ error: 'boom' }, 500) },
-  { name: 'status 404', reader: 'returning', endpoint: 'ravuvuvera', answer: () => jsonAnswer({ error: 'none' }, 404) },
+  {
+    name: 'status 404',
+    reader: 'returning',
+    endpoint: 'ravuvuvera',
+    answer: () => jsonAnswer({ error: 'none' }, 404),
+    // The service answered: it holds no current year yet.
+    failureText: 'El aubelion de hoy todavía no está disponible. Vuelve a intentarlo más tarde.',
+  },
   { name: '12 s stall', reader: 'first run', endpoint: 'ravuvuvera', answer: () => ({ ...GOOD_YEAR, delayMs: STALL_MS }) },
   {
     name: 'body not JSON',
@@ -67,6 +78,13 @@ const CASES: Case[] = [
   },
   { name: 'fecha "not a date"', reader: 'first run', endpoint: 'ravuvuvera', answer: () => withRecord({ fecha: 'not a date' }) },
   { name: 'titulo a number', reader: 'returning', endpoint: 'ravuvuvera', answer: () => withRecord({ titulo: 166 }) },
+  { name: 'fecha 30 February', reader: 'first run', endpoint: 'ravuvuvera', answer: () => withRecord({ fecha: '2026-02-30T00:00:00' }) },
+  {
+    name: 'year without version',
+    reader: 'returning',
+    endpoint: 'ravuvuvera',
+    answer: () => jsonAnswer({ ...serviceYear(YEAR, VERSION), version: undefined }),
+  },
   { name: '20 MB answer', reader: 'first run', endpoint: 'ravuvuvera', answer: hugeYear },
   { name: 'dataversion without fields', reader: 'returning, today stored', endpoint: 'dataversion', answer: () => jsonAnswer({}) },
 ];
@@ -213,6 +231,7 @@ async function returning(badCase: Case, row: Outcome, page: Page) {
   service.answer(badCase.endpoint, badCase.answer());
   const seeded = await startReturning(page, TODAY_DAY - 1);
   await page.getByTestId('welcome-error').waitFor({ timeout: 30_000 });
+  await page.getByTestId('welcome-error').getByText(badCase.failureText ?? CONNECTION_TEXT).waitFor();
   await page.getByText('CONTINUAR').click();
   await page.getByTestId('home-not-found').waitFor({ timeout: 10_000 });
 
@@ -221,7 +240,7 @@ async function returning(badCase: Case, row: Outcome, page: Page) {
   await page.getByTestId('home-updating').waitFor();
   await page.getByTestId('home-failed').waitFor({ timeout: 30_000 });
   assert.ok(service.count(badCase.endpoint) > asked, 'the update button asked the service');
-  await page.getByText('Se produjo un error al descargar aubeliones. Chequea tu conexión a internet.').waitFor();
+  await page.getByText(badCase.failureText ?? CONNECTION_TEXT).waitFor();
   row.failureShown = 'welcome error, then home failed';
 
   assert.equal(await readStoredText(page), seeded, 'the stored state changed');

@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 
 import { openBrowser, startProduct, type Product, type TestBrowser } from '../../e2e/harness';
 import { transformAubelions } from '../../src/content/transformAubelions';
-import type { ServiceAubelion } from '../../src/content/types';
 import { STORE_STORAGE_KEY } from '../../src/core/storageKeys';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
@@ -58,7 +57,7 @@ async function withEarlierYears(product: Product, stored: string): Promise<strin
   for (let year = current - 10; year < current; year += 1) {
     const response = await fetch(`${product.apiUrl}ravuvuvera?year=${year}`);
     if (!response.ok) throw new Error(`the service has no year ${year}`);
-    const answer = (await response.json()) as { ravuvuvera: ServiceAubelion[] };
+    const answer = (await response.json()) as { ravuvuvera: unknown[] };
     list[year] = Object.fromEntries(transformAubelions(answer.ravuvuvera).map((record) => [record.id, record]));
   }
   return JSON.stringify(state);
