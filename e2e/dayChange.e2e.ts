@@ -69,6 +69,9 @@ test('left open from 31 December 23:59:30 into 1 January: the welcome back, then
 test("hidden at 23:50 and shown again at 08:00 the next day: today's reading without a reload", async () => {
   await product.restart({ AUBELION_NOW: '2026-06-15T10:00:00-04:00' });
   const page = await openReader(browser, '2026-06-15T23:40:00-04:00');
+  // A phone's browser brought back in the morning: its slower processor too.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await completeFirstRun(page, product);
   await page.clock.pauseAt(new Date('2026-06-15T23:50:00-04:00'));
   await titleOfDay(page, 2026, 166);
