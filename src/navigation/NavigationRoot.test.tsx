@@ -181,6 +181,20 @@ describe('NavigationRoot left open while the day changes', () => {
     expect(downloadMock).not.toHaveBeenCalled();
   });
 
+  it('a first run downloading over midnight keeps its progress', async () => {
+    let finish: (result: Awaited<ReturnType<typeof download>>) => void = () => undefined;
+    downloadMock.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    openAt('2026-06-15T23:59:58-04:00', { settings: { showIntro: true } });
+    await advance(100);
+    fireEvent.press(screen.getByText('EMPEZAR'));
+    await advance(3000);
+    expect(screen.getByText('Descargando aubeliones')).toBeTruthy();
+    await act(async () => finish({ aubelions: [record(2026, 167)], year: 2026, language: 'es', version: 1 }));
+    await advance(100);
+    expect(screen.getByText('LISTO')).toBeTruthy();
+    expect(downloadMock).toHaveBeenCalledTimes(1);
+  });
+
   it('"Continue" past a failed welcome back holds for that day only', async () => {
     downloadMock.mockRejectedValue(new Error('offline'));
     openAt('2026-06-15T23:58:00-04:00', stored(2026, [1]));

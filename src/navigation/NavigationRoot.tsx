@@ -88,8 +88,9 @@ export function NavigationRoot() {
   return (
     <View style={styles.root} testID="app-root">
       {showWelcome ? (
-        // One per day: a welcome shown over midnight starts again as it would on that day.
-        <WelcomeScreen key={today} onContinue={handleContinue} />
+        // A welcome back shown over midnight starts again as it would on that day; a first run
+        // keeps its download's progress.
+        <WelcomeScreen key={showIntro ? 'first-run' : today} onContinue={handleContinue} />
       ) : (
         <NavigationContainer
           ref={navigationRef}
