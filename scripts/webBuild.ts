@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const root = path.resolve(__dirname, '..');
 export const WEB_DIR = path.join(root, 'dist');
@@ -27,9 +28,58 @@ export function webBuildIsStale(): boolean {
   return SOURCES.some((source) => newestChange(path.join(root, source)) > built);
 }
 
-/** Builds the web app into dist/ when it is missing or stale; throws when the build fails. */
+// Text types worth compressing; pictures and fonts are compressed already.
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|webmanifest|svg|ico|txt|map|xml)$/i;
+const COMPRESS_FROM_BYTES = 1024;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(full);
+    return entry.isFile() ? [full] : [];
+  });
+}
+
+/**
+ * Writes FILE.br and FILE.gz beside every text file of the build, once (again only when the file
+ * is newer), so that the service sends them as they are and never compresses the bundle per request.
+ * Brotli at its best quality takes a couple of seconds for the bundle: here, not for each reader.
+ */
+export function precompressWebBuild(dir: string = WEB_DIR): number {
+  let written = 0;
+  for (const file of filesUnder(dir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const stat = statSync(file);
+    if (stat.size < COMPRESS_FROM_BYTES) continue;
+    const stale = (sidecar: string) => !existsSync(sidecar) || statSync(sidecar).mtimeMs < stat.mtimeMs;
+    const [br, gz] = [`${file}.br`, `${file}.gz`];
+    if (!stale(br) && !stale(gz)) continue;
+    const body = readFileSync(file);
+    writeFileSync(
+      br,
+      zlib.brotliCompressSync(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+    );
+    writeFileSync(gz, zlib.gzipSync(body, { level: zlib.constants.Z_BEST_COMPRESSION }));
+    written += 1;
+  }
+  return written;
+}
+
+/**
+ * Builds the web app into dist/ when it is missing or stale, with its compressed copies; throws
+ * when the build fails.
+ */
 export function ensureWebBuild(log: (line: string) => void = console.log): void {
-  if (!webBuildIsStale()) return;
+  if (!webBuildIsStale()) {
+    // A build made before the compressed copies existed gets them now.
+    precompressWebBuild();
+    return;
+  }
   log('Building the web app into dist/ …');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
@@ -37,4 +87,5 @@ export function ensureWebBuild(log: (line: string) => void = console.log): void 
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
+  precompressWebBuild();
 }

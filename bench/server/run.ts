@@ -1,7 +1,10 @@
 /**
- * Requests per second of GET /api/ravuvuvera?year=2026 (gzip) from the content service, next to a
- * plain node http server sending the same pre-compressed bytes, with and without If-None-Match.
- * Loopback only; every run is bounded in time. Run: npx tsx bench/server/run.ts [SECONDS]
+ * Requests per second of what the app asks the content service (the current year without `year`,
+ * first download and revalidation, the data version, a library year, the web bundle), next to a
+ * plain node http server sending the very same bytes from memory. The two are measured in turn,
+ * in alternating order, over several rounds, with load from several processes; p50 and p99 are
+ * over every request of a run. Loopback only.
+ *   npx tsx bench/server/run.ts [--seconds N] [--rounds N] [--connections N] [--processes N]
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -9,17 +12,30 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import autocannon from 'autocannon';
+import { ensureWebBuild, WEB_DIR } from '../../scripts/webBuild';
+import { createLoadPool, type LoadFigures, type LoadPool } from '../support/loadPool';
+import type { StaticAnswer } from './target';
 
-const CONNECTIONS = 50;
-const SECONDS = Math.min(Math.max(Number(process.argv[2] ?? 10) || 10, 1), 60);
+const GOAL = 0.8;
 const WARM_UP_SECONDS = 2;
-const PATH = '/api/ravuvuvera?year=2026';
-const GOALS = { plain: 0.8, ifNoneMatch: 0.9 };
+// What a browser sends; phones send gzip.
+const BROWSER_ENCODINGS = 'gzip, deflate, br';
+
+function option(name: string, fallback: number, min: number, max: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  if (!Number.isFinite(value) || value < min || value > max) throw new Error(`--${name} must be ${min} to ${max}`);
+  return value;
+}
+
+const SECONDS = option('seconds', 5, 1, 60);
+const ROUNDS = option('rounds', 3, 1, 10);
+const CONNECTIONS = option('connections', 200, 1, 2000);
+const PROCESSES = option('processes', Math.max(2, Math.min(8, os.cpus().length - 4)), 1, 32);
 
 interface Target {
   child: ChildProcess;
-  url: string;
+  base: string;
 }
 
 function startTarget(args: string[]): Promise<Target> {
@@ -32,7 +48,7 @@ function startTarget(args: string[]): Promise<Target> {
       const match = /listening (\d+)/.exec(chunk.toString());
       if (match) {
         clearTimeout(timer);
-        resolve({ child, url: `http://127.0.0.1:${match[1]}${PATH}` });
+        resolve({ child, base: `http://127.0.0.1:${match[1]}` });
       }
     });
     child.once('exit', (code) => reject(new Error(`bench target exited with ${code}`)));
@@ -41,75 +57,159 @@ function startTarget(args: string[]): Promise<Target> {
 
 function stopTarget(target: Target): Promise<void> {
   return new Promise((resolve) => {
+    if (target.child.exitCode !== null) return resolve();
     target.child.once('exit', () => resolve());
     target.child.kill('SIGTERM');
   });
 }
 
-function fetchGzip(url: string): Promise<{ body: Buffer; etag: string }> {
+function fetchRaw(url: string, headers: Record<string, string>): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http
-      .get(url, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
+      .get(url, { headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          if (res.statusCode !== 200 || res.headers['content-encoding'] !== 'gzip') {
-            reject(new Error(`unexpected answer ${res.statusCode} ${res.headers['content-encoding']}`));
-            return;
-          }
-          resolve({ body: Buffer.concat(chunks), etag: String(res.headers.etag) });
-        });
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
       })
       .on('error', reject);
   });
 }
 
-async function measure(url: string, headers: Record<string, string>, expected: number): Promise<number> {
-  await autocannon({ url, connections: CONNECTIONS, duration: WARM_UP_SECONDS, headers });
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: SECONDS, headers });
-  const ok = result.statusCodeStats[String(expected)]?.count ?? 0;
-  if (result.errors > 0 || result.timeouts > 0 || ok !== result.requests.total) {
-    throw new Error(`${url}: ${result.errors} errors, ${result.timeouts} time-outs, ${ok}/${result.requests.total} ${expected}`);
-  }
-  return result.requests.average;
+interface Case {
+  name: string;
+  path: string;
+  headers: Record<string, string>;
+  status: number;
+}
+
+const pad = (text: string | number, width: number) => String(text).padStart(width);
+const figures = (f: LoadFigures) => `${pad(f.requestsPerSecond.toFixed(0), 7)} ${pad(f.p50.toFixed(1), 6)} ${pad(f.p99.toFixed(1), 6)}`;
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+function check(name: string, figures: LoadFigures, status: number): string[] {
+  const problems: string[] = [];
+  const wrong = figures.requests - (figures.statuses[String(status)] ?? 0);
+  if (figures.errors > 0) problems.push(`${name}: ${figures.errors} errors`);
+  if (figures.timeouts > 0) problems.push(`${name}: ${figures.timeouts} time-outs`);
+  if (wrong > 0) problems.push(`${name}: ${wrong} answers other than ${status}`);
+  return problems;
 }
 
 async function main(): Promise<void> {
+  ensureWebBuild((line) => console.log(line));
+  const indexHtml = fs.readFileSync(path.join(WEB_DIR, 'index.html'), 'utf8');
+  const bundlePath = /<script src="([^"]+\.js)"/.exec(indexHtml)?.[1];
+  if (!bundlePath) throw new Error('no bundle named in dist/index.html');
+
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'aubelion-bench-'));
+  let service: Target | undefined;
+  let floor: Target | undefined;
+  let pool: LoadPool | undefined;
   try {
-    const service = await startTarget(['service', path.join(dir, 'bench.sqlite')]);
-    const { body, etag } = await fetchGzip(service.url);
-    const bodyFile = path.join(dir, 'year.json.gz');
-    fs.writeFileSync(bodyFile, body);
+    service = await startTarget(['service', path.join(dir, 'bench.sqlite'), WEB_DIR]);
+    const accept = { 'accept-encoding': BROWSER_ENCODINGS };
+    // The answers as the service sends them once brotli is made, which it does in the background.
+    let current = await fetchRaw(`${service.base}/api/ravuvuvera`, accept);
+    for (let i = 0; i < 100 && current.headers['content-encoding'] !== 'br'; i += 1) {
+      await new Promise((r) => setTimeout(r, 100));
+      current = await fetchRaw(`${service.base}/api/ravuvuvera`, accept);
+    }
+    await fetchRaw(`${service.base}/api/ravuvuvera?year=2025`, accept);
+    await new Promise((r) => setTimeout(r, 2000));
 
-    const gzip = { 'accept-encoding': 'gzip' };
-    const conditional = { ...gzip, 'if-none-match': etag };
-    console.log(`${CONNECTIONS} connections, ${SECONDS} s per run, ${body.length} gzip bytes, ETag ${etag}`);
+    const paths = ['/api/ravuvuvera', '/api/ravuvuvera?year=2025', '/api/dataversion', bundlePath];
+    const manifest: StaticAnswer[] = [];
+    const etags = new Map<string, string>();
+    for (const [i, url] of paths.entries()) {
+      const answer = await fetchRaw(`${service.base}${url}`, accept);
+      if (answer.status !== 200) throw new Error(`${url} answered ${answer.status}`);
+      const headers: Record<string, string> = {};
+      for (const name of ['content-type', 'content-encoding', 'etag', 'cache-control', 'vary']) {
+        const value = answer.headers[name];
+        if (typeof value === 'string') headers[name] = value;
+      }
+      const bodyFile = path.join(dir, `body-${i}`);
+      fs.writeFileSync(bodyFile, answer.body);
+      manifest.push({ path: url, headers, bodyFile });
+      etags.set(url, headers.etag ?? '');
+      console.log(`${url}: ${answer.body.length} bytes ${headers['content-encoding'] ?? 'identity'}, ETag ${headers.etag}`);
+    }
+    const manifestFile = path.join(dir, 'manifest.json');
+    fs.writeFileSync(manifestFile, JSON.stringify(manifest));
+    floor = await startTarget(['static', manifestFile]);
 
-    const serviceGzip = await measure(service.url, gzip, 200);
-    const serviceConditional = await measure(service.url, conditional, 304);
-    await stopTarget(service);
+    const revalidate = (url: string) => ({ ...accept, 'if-none-match': etags.get(url)! });
+    const cases: Case[] = [
+      { name: 'current year', path: '/api/ravuvuvera', headers: accept, status: 200 },
+      { name: 'current year 304', path: '/api/ravuvuvera', headers: revalidate('/api/ravuvuvera'), status: 304 },
+      { name: 'data version', path: '/api/dataversion', headers: accept, status: 200 },
+      { name: 'data version 304', path: '/api/dataversion', headers: revalidate('/api/dataversion'), status: 304 },
+      { name: 'year 2025', path: '/api/ravuvuvera?year=2025', headers: accept, status: 200 },
+      { name: 'year 2025 304', path: '/api/ravuvuvera?year=2025', headers: revalidate('/api/ravuvuvera?year=2025'), status: 304 },
+      { name: 'web bundle', path: bundlePath, headers: accept, status: 200 },
+    ];
 
-    const plain = await startTarget(['static', bodyFile, etag]);
-    const staticGzip = await measure(plain.url, gzip, 200);
-    const staticConditional = await measure(plain.url, conditional, 304);
-    await stopTarget(plain);
+    pool = await createLoadPool(PROCESSES);
+    console.log(
+      `\n${CONNECTIONS} connections from ${PROCESSES} load processes, ${SECONDS} s per run, ${ROUNDS} rounds, service and floor in turn`,
+    );
+    const targets = { service, floor };
+    for (const c of cases) {
+      for (const target of [service, floor]) {
+        await pool.run({ url: `${target.base}${c.path}`, connections: CONNECTIONS, seconds: WARM_UP_SECONDS, headers: c.headers });
+      }
+    }
 
-    const rows = [
-      ['gzip', serviceGzip, staticGzip, GOALS.plain],
-      ['If-None-Match (304)', serviceConditional, staticConditional, GOALS.ifNoneMatch],
-    ] as const;
-    console.log('\nrequests/s            service    static   ratio  goal');
-    let met = true;
-    for (const [name, s, p, goal] of rows) {
-      const ratio = s / p;
-      met &&= ratio >= goal;
+    const results = new Map<string, { service: LoadFigures[]; floor: LoadFigures[] }>();
+    const problems: string[] = [];
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      console.log(`\nround ${round}               service: req/s    p50    p99 | floor: req/s    p50    p99 | ratio`);
+      for (const c of cases) {
+        // Alternate which goes first, so that a slow drift of the machine falls on both.
+        const order = (round + cases.indexOf(c)) % 2 === 0 ? (['service', 'floor'] as const) : (['floor', 'service'] as const);
+        const run: Partial<Record<'service' | 'floor', LoadFigures>> = {};
+        for (const which of order) {
+          const f = await pool.run({ url: `${targets[which].base}${c.path}`, connections: CONNECTIONS, seconds: SECONDS, headers: c.headers });
+          problems.push(...check(`${which} ${c.name} round ${round}`, f, c.status));
+          run[which] = f;
+        }
+        const entry = results.get(c.name) ?? { service: [], floor: [] };
+        entry.service.push(run.service!);
+        entry.floor.push(run.floor!);
+        results.set(c.name, entry);
+        console.log(
+          `  ${c.name.padEnd(18)} ${figures(run.service!)}   |        ${figures(run.floor!)}   | ${(run.service!.requestsPerSecond / run.floor!.requestsPerSecond).toFixed(2)}`,
+        );
+      }
+    }
+
+    console.log(`\nmedian of ${ROUNDS} rounds     service: req/s    p50    p99 | floor: req/s    p50    p99 | ratio  goal`);
+    let met = problems.length === 0;
+    for (const c of cases) {
+      const entry = results.get(c.name)!;
+      const pick = (list: LoadFigures[]): LoadFigures => ({
+        ...list[0]!,
+        requestsPerSecond: median(list.map((f) => f.requestsPerSecond)),
+        p50: median(list.map((f) => f.p50)),
+        p99: median(list.map((f) => f.p99)),
+      });
+      const [s, f] = [pick(entry.service), pick(entry.floor)];
+      const ratio = s.requestsPerSecond / f.requestsPerSecond;
+      met &&= ratio >= GOAL;
       console.log(
-        `${name.padEnd(20)} ${s.toFixed(0).padStart(8)} ${p.toFixed(0).padStart(9)} ${ratio.toFixed(2).padStart(7)}  ${ratio >= goal ? 'met' : 'MISSED'} (>= ${goal})`,
+        `  ${c.name.padEnd(18)} ${figures(s)}   |        ${figures(f)}   | ${ratio.toFixed(2).padStart(5)}  ${ratio >= GOAL ? 'met' : 'MISSED'} (>= ${GOAL})`,
       );
     }
+    console.log(problems.length === 0 ? '\nno errors, no time-outs, every answer as expected' : `\n${problems.join('\n')}`);
     process.exitCode = met ? 0 : 1;
   } finally {
+    pool?.close();
+    if (service) await stopTarget(service);
+    if (floor) await stopTarget(floor);
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }

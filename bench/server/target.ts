@@ -1,7 +1,7 @@
 /**
  * One bench target in its own process, so that the load generator never shares its event loop.
- *   service DB_PATH          the content service with the sample years
- *   static BODY_FILE ETAG    a plain node http server sending the same gzip bytes from memory
+ *   service DB_PATH WEB_DIR   the content service with the sample years and the web build
+ *   static MANIFEST           a plain node http server sending the answers of MANIFEST from memory
  * Prints "listening PORT" once ready.
  */
 import fs from 'node:fs';
@@ -9,45 +9,56 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { buildApp } from '../../server/src/app';
-import { YEAR_CACHE_CONTROL } from '../../server/src/routes/contentAnswers';
 
-const BENCH_NOW = new Date('2026-06-01T12:00:00.000Z');
+export const BENCH_NOW = new Date('2026-06-01T12:00:00.000Z');
 
-async function startService(dbPath: string): Promise<void> {
-  const app = await buildApp({ dbPath, now: () => BENCH_NOW, seedSample: true });
+/** One answer the floor sends for a path: the service's own bytes and validator. */
+export interface StaticAnswer {
+  path: string;
+  headers: Record<string, string>;
+  bodyFile: string;
+}
+
+async function startService(dbPath: string, webDir: string): Promise<void> {
+  const app = await buildApp({ dbPath, webDir, now: () => BENCH_NOW, seedSample: true });
   await app.listen({ host: '127.0.0.1', port: 0 });
   console.log(`listening ${(app.server.address() as AddressInfo).port}`);
 }
 
-function startStatic(bodyFile: string, etag: string): void {
-  const body = fs.readFileSync(bodyFile);
+function startStatic(manifestFile: string): void {
+  const answers = new Map<string, { headers: Record<string, string>; body: Buffer }>();
+  for (const answer of JSON.parse(fs.readFileSync(manifestFile, 'utf8')) as StaticAnswer[]) {
+    answers.set(answer.path, { headers: answer.headers, body: fs.readFileSync(answer.bodyFile) });
+  }
   const server = http.createServer((req, res) => {
-    const headers = {
-      'content-type': 'application/json; charset=utf-8',
-      etag,
-      'cache-control': YEAR_CACHE_CONTROL,
-      vary: 'Accept-Encoding',
-    };
-    if (req.headers['if-none-match'] === etag) {
-      res.writeHead(304, headers);
-      res.end();
+    const answer = answers.get(req.url ?? '');
+    if (!answer) {
+      res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length });
-    res.end(body);
+    const { etag, 'cache-control': cacheControl, vary } = answer.headers;
+    if (etag && req.headers['if-none-match'] === etag) {
+      res.writeHead(304, { etag, 'cache-control': cacheControl ?? '', vary: vary ?? '' }).end();
+      return;
+    }
+    res.writeHead(200, { ...answer.headers, 'content-length': answer.body.length }).end(answer.body);
   });
   server.listen(0, '127.0.0.1', () => console.log(`listening ${(server.address() as AddressInfo).port}`));
 }
 
-const [kind, first, second] = process.argv.slice(2);
-if (kind === 'service' && first) {
-  startService(first).catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-} else if (kind === 'static' && first && second) {
-  startStatic(first, second);
-} else {
-  console.error('usage: target.ts service DB_PATH | static BODY_FILE ETAG');
-  process.exit(2);
+if (require.main === module) {
+  // A normal exit, so that a --cpu-prof run writes its profile.
+  process.once('SIGTERM', () => process.exit(0));
+  const [kind, first, second] = process.argv.slice(2);
+  if (kind === 'service' && first && second) {
+    startService(first, second).catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+  } else if (kind === 'static' && first) {
+    startStatic(first);
+  } else {
+    console.error('usage: target.ts service DB_PATH WEB_DIR | static MANIFEST');
+    process.exit(2);
+  }
 }

@@ -1,17 +1,17 @@
 import http from 'node:http';
-import zlib from 'node:zlib';
 
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { openStore } from './db/openStore';
-import { yearInTimeZone } from './import/calendar';
+import { yearClock } from './import/calendar';
 import { contentRoutes } from './routes/content';
 import { createContentAnswers } from './routes/contentAnswers';
 import { corsHeadersFor, corsHooks } from './routes/cors';
 import { sendError } from './routes/httpErrors';
 import { createNotModifiedFastPath } from './routes/notModifiedFastPath';
 import { photoRoutes } from './routes/photo';
+import { originOf, securityHeaders } from './routes/securityHeaders';
 import { telemetryRoutes } from './routes/telemetry';
 import { webRoutes } from './routes/web';
 import { generateSampleYears } from './sample/generateSampleYear';
@@ -33,14 +33,14 @@ export interface BuildAppOptions {
   logger?: boolean;
   /** How soon an import by another process (the import command) reaches the answers (default 1000 ms). */
   versionRefreshMs?: number;
+  /** The web build's photo host and API address when they are not this service (its security policy). */
+  webOrigins?: { imageHost?: string; apiUrl?: string };
 }
-
-const DAY_MS = 86_400_000;
 
 export async function buildApp(options: BuildAppOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
-  const currentYear = () => yearInTimeZone(now(), timeZone);
+  const currentYear = yearClock(now, timeZone);
 
   let fastPath: ((req: http.IncomingMessage, res: http.ServerResponse) => boolean) | undefined;
   const app = Fastify({
@@ -83,15 +83,21 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     store: content,
     currentYear,
     versionRefreshMs: options.versionRefreshMs ?? 1000,
+    onError: (error, what) => app.log.warn({ err: error }, `content answers: ${what} failed; answering from memory`),
   });
+  app.addHook('onClose', () => answers.close());
   fastPath = createNotModifiedFastPath(answers, corsHeaders);
 
+  securityHeaders(app, {
+    imageOrigins: originOf(options.webOrigins?.imageHost),
+    connectOrigins: originOf(options.webOrigins?.apiUrl),
+  });
   corsHooks(app, corsHeaders);
   await app.register(fastifyCompress, {
+    // Nothing is compressed per request: the content answers and the web build are sent from
+    // compressed copies made once. Request bodies (gzip usage events) are still decompressed.
+    globalCompression: false,
     encodings: ['br', 'gzip'],
-    threshold: 1024,
-    // Brotli's default quality (11) takes seconds on a bundle of a few MB.
-    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
   });
 
   app.get('/healthz', { compress: false }, async (_request, reply) =>
@@ -99,7 +105,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   );
   contentRoutes(app, answers);
   telemetryRoutes(app, { store: telemetry, now });
-  photoRoutes(app, { dayNumber: () => Math.floor(now().getTime() / DAY_MS) });
+  photoRoutes(app, { now });
   await webRoutes(app, options.webDir);
 
   return app;

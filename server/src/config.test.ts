@@ -27,6 +27,8 @@ describe('service settings', () => {
         AUBELION_NOW: '2024-12-31T23:30:00-04:00',
         AUBELION_CORS_ORIGINS: 'https://a.org, https://b.org,',
         AUBELION_SEED_SAMPLE: 'false',
+        EXPO_PUBLIC_IMAGE_HOST: 'https://images.example.org',
+        EXPO_PUBLIC_API_URL: 'https://api.example.org/api/',
       }),
     ).toEqual({
       host: '0.0.0.0',
@@ -38,6 +40,8 @@ describe('service settings', () => {
       now: new Date('2025-01-01T03:30:00.000Z'),
       corsOrigins: ['https://a.org', 'https://b.org'],
       seedSample: false,
+      webImageHost: 'https://images.example.org',
+      webApiUrl: 'https://api.example.org/api/',
     });
   });
 
@@ -48,6 +52,7 @@ describe('service settings', () => {
     ['AUBELION_NOW', 'yesterday'],
     ['AUBELION_SEED_SAMPLE', 'maybe'],
     ['DATABASE_URL', 'mysql://db.internal/aubelion'],
+    ['EXPO_PUBLIC_IMAGE_HOST', 'images'],
   ])('refuses %s=%s, naming the variable', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(new RegExp(`${name}: `));
   });

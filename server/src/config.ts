@@ -43,6 +43,9 @@ const environmentSchema = z.object({
         .filter((origin) => origin.length > 0),
     ),
   AUBELION_SEED_SAMPLE: booleanText.default('true'),
+  // The web build's own settings, read here for the origins its content security policy allows.
+  EXPO_PUBLIC_IMAGE_HOST: z.string().url('must be an address such as https://images.example.org').optional(),
+  EXPO_PUBLIC_API_URL: z.string().url('must be an address such as https://api.example.org/api/').optional(),
 });
 
 export interface ServiceConfig {
@@ -57,6 +60,9 @@ export interface ServiceConfig {
   now?: Date;
   corsOrigins: string[];
   seedSample: boolean;
+  /** Where the web build takes its header photo and its API from, when not from this service. */
+  webImageHost?: string;
+  webApiUrl?: string;
 }
 
 /** Reads and checks the service's environment once; a bad value stops the start with its name. */
@@ -79,5 +85,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     now: e.AUBELION_NOW,
     corsOrigins: e.AUBELION_CORS_ORIGINS,
     seedSample: e.AUBELION_SEED_SAMPLE,
+    webImageHost: e.EXPO_PUBLIC_IMAGE_HOST,
+    webApiUrl: e.EXPO_PUBLIC_API_URL,
   };
 }

@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     timeZone: config.timeZone,
     corsOrigins: config.corsOrigins,
     seedSample: config.seedSample,
+    webOrigins: { imageHost: config.webImageHost, apiUrl: config.webApiUrl },
     logger: true,
   });
   await app.listen({ host: config.host, port: config.port });

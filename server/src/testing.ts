@@ -56,3 +56,16 @@ export async function listen(app: FastifyInstance): Promise<string> {
   const address = app.server.address();
   return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 }
+
+/**
+ * Asks again, every 20 ms, until the answer passes the check: for what the service does in the
+ * background (a new data version, a brotli coding). Gives the last answer after the time-out.
+ */
+export async function eventually<T>(ask: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await ask();
+    if (done(value) || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
 import { openStore } from '../db/openStore';
 import { generateSampleYear } from '../sample/generateSampleYear';
-import { listen, makeTempDir, rawRequest } from '../testing';
+import { eventually, listen, makeTempDir, rawRequest } from '../testing';
 import { createTestStore, describeEachStore, type TestStore } from '../testStores';
 import { runImport } from './runImport';
 import { TEXT_LIMITS } from './validateYear';
@@ -51,7 +51,7 @@ describeEachStore('a kill in the middle of an import', (kind) => {
     test = await createTestStore(kind);
     temp = makeTempDir();
     await test.importWithSecondConnection([generateSampleYear(2025), generateSampleYear(2026)], NOW);
-    app = await buildApp({ ...test.location, seedSample: false, now: () => NOW, versionRefreshMs: 0 });
+    app = await buildApp({ ...test.location, seedSample: false, now: () => NOW, versionRefreshMs: 20 });
     base = await listen(app);
   });
   afterAll(async () => {
@@ -121,7 +121,7 @@ describeEachStore('a kill in the middle of an import', (kind) => {
     const lines: string[] = [];
     expect(await runImport([file], { env: env(), out: (l) => lines.push(l), err: () => undefined })).toBe(0);
     expect(lines).toEqual(['Imported 2026 (es): 365 records; data version 2.']);
-    const after = await served();
+    const after = await eventually(served, (answer) => answer.etag !== servedBefore.etag);
     expect(after.etag).not.toBe(servedBefore.etag);
     expect(JSON.parse(after.year)).toMatchObject({ version: 2, ravuvuvera: expect.arrayContaining([expect.objectContaining({ titulo: big[0]!.titulo })]) });
   }, 90_000);

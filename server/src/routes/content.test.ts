@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
 import { generateSampleYear } from '../sample/generateSampleYear';
-import { listen, rawRequest } from '../testing';
+import { eventually, listen, rawRequest } from '../testing';
 import { createTestStore, describeEachStore, type TestStore } from '../testStores';
 
 const SERVICE_NOW = new Date('2026-12-22T15:00:00.000Z');
@@ -13,12 +13,12 @@ describeEachStore('content endpoints', (kind) => {
   let test: TestStore;
   let app: FastifyInstance;
   let base: string;
-  let clock: Date;
+  let clock = SERVICE_NOW;
 
   beforeAll(async () => {
     test = await createTestStore(kind);
-    await test.importWithSecondConnection([generateSampleYear(2024), generateSampleYear(2026)], SERVICE_NOW);
-    app = await buildApp({ ...test.location, seedSample: false, now: () => clock, versionRefreshMs: 0 });
+    await test.importWithSecondConnection([generateSampleYear(2024), generateSampleYear(2025), generateSampleYear(2026)], SERVICE_NOW);
+    app = await buildApp({ ...test.location, seedSample: false, now: () => clock, versionRefreshMs: 20 });
     base = await listen(app);
   });
   beforeEach(() => {
@@ -68,8 +68,28 @@ describeEachStore('content endpoints', (kind) => {
     },
   );
 
+  it('turns the current-year answer, its revalidation and the data version with the year at midnight in its zone', async () => {
+    const ask = (headers: Record<string, string> = {}) => rawRequest(`${base}/api/ravuvuvera`, { headers: { 'accept-encoding': 'gzip', ...headers } });
+    clock = new Date('2025-12-31T23:59:59.999-04:00');
+    const last = await ask();
+    expect(last.status).toBe(200);
+    expect(JSON.parse(zlib.gunzipSync(last.body).toString())).toMatchObject({ year: 2025 });
+    const etag = String(last.headers.etag);
+    expect((await ask({ 'if-none-match': etag })).status).toBe(304);
+    expect((await rawRequest(`${base}/api/dataversion`)).json()).toMatchObject({ year: 2025 });
+
+    clock = new Date('2026-01-01T00:00:00.000-04:00');
+    const first = await ask({ 'if-none-match': etag });
+    expect(first.status).toBe(200);
+    expect(JSON.parse(zlib.gunzipSync(first.body).toString())).toMatchObject({ year: 2026 });
+    expect((await rawRequest(`${base}/api/dataversion`)).json()).toMatchObject({ year: 2026 });
+    // Already 1 January in UTC, still 31 December in Santo Domingo.
+    clock = new Date('2026-01-01T03:59:59.999Z');
+    expect((await ask({ 'if-none-match': etag })).status).toBe(304);
+  });
+
   it('answers 404 with a JSON error for a year it does not hold', async () => {
-    const response = await fetch(`${base}/api/ravuvuvera?year=2025`);
+    const response = await fetch(`${base}/api/ravuvuvera?year=2023`);
     expect(response.status).toBe(404);
     expect(await response.json()).toMatchObject({ statusCode: 404, error: 'Not Found' });
   });
@@ -78,14 +98,48 @@ describeEachStore('content endpoints', (kind) => {
     ['br', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
     ['gzip, deflate', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
     ['gzip;q=0.5, br;q=0', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['br;q=0.5, gzip', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
     ['identity', undefined, (b: Buffer) => b],
-  ])('sends the stored bytes for Accept-Encoding %s', async (accept, coding, decode) => {
+    ['deflate', undefined, (b: Buffer) => b],
+  ])('sends the stored bytes for Accept-Encoding %s, with a validator of that coding', async (accept, coding, decode) => {
     const plain = await rawRequest(`${base}/api/ravuvuvera?year=2026`);
-    const response = await rawRequest(`${base}/api/ravuvuvera?year=2026`, { headers: { 'accept-encoding': accept } });
+    // Brotli is made after the other codings; until then gzip stands in for it.
+    const response = await eventually(
+      () => rawRequest(`${base}/api/ravuvuvera?year=2026`, { headers: { 'accept-encoding': accept } }),
+      (r) => r.headers['content-encoding'] === coding,
+    );
     expect(response.headers['content-encoding']).toBe(coding);
     expect(response.headers.vary).toBe('Accept-Encoding');
     expect(decode(response.body).toString('utf8')).toBe(plain.text());
-    expect(response.headers.etag).toBe(plain.headers.etag);
+    const tag = String(plain.headers.etag).slice(1, -1);
+    expect(response.headers.etag).toBe(coding ? `"${tag}-${coding}"` : `"${tag}"`);
+  });
+
+  it('answers 304 only for a validator of a coding this request accepts, whichever is best', async () => {
+    const ask = (accept: string, ifNoneMatch?: string) =>
+      rawRequest(`${base}/api/ravuvuvera?year=2026`, {
+        headers: { 'accept-encoding': accept, ...(ifNoneMatch ? { 'if-none-match': ifNoneMatch } : {}) },
+      });
+    const br = await eventually(() => ask('br, gzip'), (r) => r.headers['content-encoding'] === 'br');
+    const [identityTag, gzipTag, brTag] = [
+      (await ask('identity')).headers.etag!,
+      (await ask('gzip')).headers.etag!,
+      br.headers.etag!,
+    ];
+    expect(new Set([identityTag, gzipTag, brTag]).size).toBe(3);
+    const cases: [string, string, number, string][] = [
+      // A client holding gzip keeps it, though brotli would be chosen for a first download.
+      ['br, gzip', gzipTag, 304, gzipTag],
+      ['br, gzip', brTag, 304, brTag],
+      ['br, gzip', identityTag, 304, identityTag],
+      // Brotli held, but this request takes only gzip: the gzip body, not a 304.
+      ['gzip', brTag, 200, gzipTag],
+      ['identity', gzipTag, 200, identityTag],
+    ];
+    for (const [accept, held, status, etag] of cases) {
+      const answer = await ask(accept, held);
+      expect([accept, held, answer.status, answer.headers.etag]).toEqual([accept, held, status, etag]);
+    }
   });
 
   it('gives a strong ETag and a CDN cache policy, and 304 on a matching If-None-Match', async () => {
@@ -133,7 +187,11 @@ describeEachStore('content endpoints', (kind) => {
     edited.records[0] = { ...edited.records[0]!, titulo: 'Año nuevo' };
     await test.importWithSecondConnection([edited], new Date('2026-12-22T17:00:00.000Z'));
 
-    const after = await fetch(`${base}/api/dataversion`, { headers: { 'if-none-match': beforeEtag! } });
+    // The service reads the version in the background and moves on once the new answers are built.
+    const after = await eventually(
+      () => fetch(`${base}/api/dataversion`, { headers: { 'if-none-match': beforeEtag! } }),
+      (r) => r.status !== 304,
+    );
     expect(after.status).toBe(200);
     expect(await after.json()).toEqual({ update_date: '2026-12-22T17:00:00.000Z', year: 2026, version: 2 });
     const year = await fetch(`${base}/api/ravuvuvera?year=2026`, { headers: { 'if-none-match': yearEtag! } });

@@ -25,6 +25,6 @@ export function contentRoutes(app: FastifyInstance, answers: ContentAnswers): vo
   });
 
   app.get('/api/dataversion', PRECOMPRESSED, async (request, reply) =>
-    sendPrecompressed(request, reply, await answers.dataVersion(), VERSION_CACHE_CONTROL),
+    sendPrecompressed(request, reply, answers.dataVersion(), VERSION_CACHE_CONTROL),
   );
 }

@@ -1,5 +1,6 @@
 import type { ContentStore, DataVersion } from '../db/store';
-import { type PrecompressedAnswer, precompress } from './precompressed';
+import { type AnswerEncoder, createAnswerEncoder } from './answerEncoder';
+import { type PrecompressedAnswer, smallAnswer } from './precompressed';
 
 export const YEAR_CACHE_CONTROL = 'public, max-age=300, stale-while-revalidate=86400';
 // The answer without a year changes meaning at midnight of 31 December: caches may keep it but must
@@ -7,107 +8,126 @@ export const YEAR_CACHE_CONTROL = 'public, max-age=300, stale-while-revalidate=8
 export const CURRENT_YEAR_CACHE_CONTROL = 'public, no-cache';
 export const VERSION_CACHE_CONTROL = 'public, max-age=60, stale-while-revalidate=600';
 
+/** The shortest pause between two reads of the data version. */
+const MIN_REFRESH_MS = 10;
+
 export interface ContentAnswersOptions {
   store: ContentStore;
   currentYear: () => number;
-  /** How long a read of the data version is trusted; imports by another process show up after it. */
+  /** How often the data version is read; imports by another process show up within it. */
   versionRefreshMs: number;
+  /** A failed read of the data version or a failed encoding; answers go on from memory. */
+  onError?: (error: unknown, what: string) => void;
 }
 
 export interface ContentAnswers {
-  /** The answer of a year at the current data version; undefined when the year is not held. */
+  /** The answer of a year at the published data version; undefined when the year is not held. */
   year(year: number): Promise<PrecompressedAnswer | undefined>;
-  /** The year answer only when it is built and the version read is fresh, for the conditional fast path. */
+  /** The year answer only when it is already built, for the conditional fast path. */
   builtYear(year: number): PrecompressedAnswer | undefined;
-  dataVersion(): Promise<PrecompressedAnswer>;
-  /** The data version answer only when the version read is fresh, for the conditional fast path. */
-  freshDataVersion(): PrecompressedAnswer | undefined;
+  /** The data version answer, always from memory. */
+  dataVersion(): PrecompressedAnswer;
   currentYear(): number;
+  /** Completes when the encoder has finished every coding asked so far (tests and benches). */
+  settled(): Promise<void>;
+  close(): Promise<void>;
 }
 
-interface CachedAnswer {
-  version: number;
-  answer: PrecompressedAnswer;
+interface Published {
+  version: DataVersion;
+  /** A built answer, or null for a year the store does not hold, at this version. */
+  years: Map<number, PrecompressedAnswer | null>;
+  versionAnswer?: { year: number; answer: PrecompressedAnswer };
 }
 
+const sameVersion = (a: DataVersion, b: DataVersion) => a.version === b.version && a.updateDate === b.updateDate;
+
+/**
+ * Every answer comes from memory. A timer reads the data version; when an import moved it on, the
+ * years already asked for (and the current one) are built for the new version first, and only
+ * then does the new version replace the old one, all at once: no reader waits for a rebuild, and
+ * the data version never names a version whose years are not ready.
+ */
 export async function createContentAnswers({
   store,
   currentYear,
   versionRefreshMs,
+  onError = () => undefined,
 }: ContentAnswersOptions): Promise<ContentAnswers> {
-  let known: DataVersion = await store.getDataVersion();
-  let readAt = performance.now();
-  let reading: Promise<DataVersion> | undefined;
-  const isFresh = () => performance.now() - readAt < versionRefreshMs;
-  // A database read on every request would cost more than the rest of a 304 answer; concurrent
-  // requests share one read.
-  const dataVersion = (): Promise<DataVersion> => {
-    if (isFresh()) return Promise.resolve(known);
-    if (!reading) {
-      const startedAt = performance.now();
-      reading = store.getDataVersion().then(
-        (version) => {
-          known = version;
-          readAt = startedAt;
-          reading = undefined;
-          return version;
-        },
-        (error: unknown) => {
-          reading = undefined;
-          throw error;
-        },
-      );
-    }
-    return reading;
-  };
+  const encoder: AnswerEncoder = createAnswerEncoder((error) => onError(error, 'brotli'));
+  let published: Published = { version: await store.getDataVersion(), years: new Map() };
+  const building = new Map<string, Promise<PrecompressedAnswer | null>>();
 
-  // One entry per year, replaced when the data version moves on: built once per import, and by
-  // one request while the others wait for it.
-  const years = new Map<number, CachedAnswer>();
-  const building = new Map<string, Promise<PrecompressedAnswer | undefined>>();
-  let versionAnswer: { key: string; answer: PrecompressedAnswer } | undefined;
-
-  const build = async (year: number, version: number): Promise<PrecompressedAnswer | undefined> => {
+  const build = async (year: number, version: number): Promise<PrecompressedAnswer | null> => {
     const content = await store.getYear(year);
-    if (!content) {
-      years.delete(year);
-      return undefined;
-    }
-    const answer = precompress({ ravuvuvera: content.records, year: content.year, language: content.language, version });
-    const cached = years.get(year);
-    if (!cached || cached.version <= version) years.set(year, { version, answer });
-    return answer;
+    if (!content) return null;
+    const text = JSON.stringify({ ravuvuvera: content.records, year: content.year, language: content.language, version });
+    return encoder.encode(text);
   };
 
-  const versionAnswerOf = ({ version, updateDate }: DataVersion): PrecompressedAnswer => {
+  /** One build per year and version, shared by everyone who asks meanwhile. */
+  const buildShared = (year: number, version: number): Promise<PrecompressedAnswer | null> => {
+    const key = `${year}:${version}`;
+    let pending = building.get(key);
+    if (!pending) {
+      pending = build(year, version).finally(() => building.delete(key));
+      building.set(key, pending);
+    }
+    return pending;
+  };
+
+  let checking = false;
+  const check = async () => {
+    if (checking) return;
+    checking = true;
+    try {
+      const latest = await store.getDataVersion();
+      if (sameVersion(latest, published.version)) return;
+      const wanted = new Set([currentYear()]);
+      for (const [year, answer] of published.years) if (answer) wanted.add(year);
+      const years = new Map<number, PrecompressedAnswer | null>();
+      // One after the other, so that a burst of rebuilds never crowds out the readers' own asks.
+      for (const year of wanted) years.set(year, await buildShared(year, latest.version));
+      published = { version: latest, years };
+    } catch (error) {
+      onError(error, 'data version');
+    } finally {
+      checking = false;
+    }
+  };
+  const timer = setInterval(() => void check(), Math.max(versionRefreshMs, MIN_REFRESH_MS));
+  timer.unref();
+
+  const versionAnswer = (): PrecompressedAnswer => {
+    const state = published;
     const year = currentYear();
-    const key = `${year}:${version}:${updateDate ?? ''}`;
-    if (versionAnswer?.key !== key) {
-      versionAnswer = { key, answer: precompress({ update_date: updateDate, year, version }) };
+    if (state.versionAnswer?.year !== year) {
+      const { version, updateDate } = state.version;
+      state.versionAnswer = { year, answer: smallAnswer({ update_date: updateDate, year, version }) };
     }
-    return versionAnswer.answer;
+    return state.versionAnswer.answer;
   };
 
-  return {
+  const answers: ContentAnswers = {
     currentYear,
-    builtYear(year) {
-      if (!isFresh()) return undefined;
-      const cached = years.get(year);
-      return cached?.version === known.version ? cached.answer : undefined;
-    },
+    builtYear: (year) => published.years.get(year) ?? undefined,
     async year(year) {
-      const { version } = await dataVersion();
-      const cached = years.get(year);
-      if (cached?.version === version) return cached.answer;
-      const key = `${year}:${version}`;
-      let pending = building.get(key);
-      if (!pending) {
-        pending = build(year, version).finally(() => building.delete(key));
-        building.set(key, pending);
-      }
-      return pending;
+      const state = published;
+      const known = state.years.get(year);
+      if (known !== undefined) return known ?? undefined;
+      const answer = await buildShared(year, state.version.version);
+      // Kept only if no newer version was published meanwhile.
+      if (published === state) state.years.set(year, answer);
+      return answer ?? undefined;
     },
-    dataVersion: async () => versionAnswerOf(await dataVersion()),
-    freshDataVersion: () => (isFresh() ? versionAnswerOf(known) : undefined),
+    dataVersion: versionAnswer,
+    settled: () => encoder.settled(),
+    async close() {
+      clearInterval(timer);
+      await encoder.close();
+    },
   };
+  // The answer every app start asks for is made before the first reader comes.
+  void answers.year(currentYear()).catch((error: unknown) => onError(error, 'current year'));
+  return answers;
 }

@@ -1,24 +1,38 @@
 import type { FastifyInstance } from 'fastify';
 
-export type CorsHeaders = (origin: string | undefined) => Record<string, string> | undefined;
+import { isApiUrl } from './apiPath';
 
-/** The CORS headers for a request's Origin: only configured origins get any. */
+export interface CorsAnswer {
+  /** The CORS headers for this Origin: only configured origins get any. */
+  headers: Record<string, string> | undefined;
+  /**
+   * True whenever origins are configured: every API answer then depends on Origin, also the ones
+   * without CORS headers, or a shared cache could hand the allowed site an answer without them.
+   */
+  vary: boolean;
+}
+
+export type CorsHeaders = (origin: string | undefined) => CorsAnswer;
+
 export function corsHeadersFor(origins: readonly string[]): CorsHeaders {
   const allowed = new Set(origins);
+  const vary = allowed.size > 0;
+  const none: CorsAnswer = { headers: undefined, vary };
   return (origin) =>
     origin && allowed.has(origin)
-      ? { 'access-control-allow-origin': origin, 'access-control-expose-headers': 'ETag' }
-      : undefined;
+      ? { headers: { 'access-control-allow-origin': origin, 'access-control-expose-headers': 'ETag' }, vary }
+      : none;
 }
 
 export function corsHooks(app: FastifyInstance, corsHeaders: CorsHeaders): void {
   app.addHook('onRequest', async (request, reply) => {
-    const headers = corsHeaders(request.headers.origin);
-    if (headers) reply.headers(headers).header('vary', 'Origin');
+    const { headers, vary } = corsHeaders(request.headers.origin);
+    if (headers) reply.headers(headers);
+    if (headers || (vary && isApiUrl(request.url))) reply.header('vary', 'Origin');
   });
 
   app.options('/api/*', (request, reply) => {
-    const headers = corsHeaders(request.headers.origin);
+    const { headers } = corsHeaders(request.headers.origin);
     if (!headers) return reply.code(404).send();
     return reply
       .code(204)

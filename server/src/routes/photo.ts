@@ -1,19 +1,38 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import crypto from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { stockPhotos } from '../sample/stockPhotos';
+import { matchesIfNoneMatch } from './precompressed';
 
-export const PHOTO_CACHE_CONTROL = 'public, max-age=604800';
+const DAY_MS = 86_400_000;
 
-export interface PhotoRoutesOptions {
-  /** Chooses the picture: the same one all day, another the next day. */
-  dayNumber: () => number;
+/** The picture changes once a day: caches keep it until then, and never past a day. */
+export function photoCacheControl(msUntilNextPicture: number): string {
+  const seconds = Math.max(0, Math.min(DAY_MS, msUntilNextPicture) / 1000);
+  return `public, max-age=${Math.floor(seconds)}`;
 }
 
-export function photoRoutes(app: FastifyInstance, { dayNumber }: PhotoRoutesOptions): void {
-  const handler = (_request: unknown, reply: FastifyReply) => {
+export interface PhotoRoutesOptions {
+  now: () => Date;
+}
+
+export function photoRoutes(app: FastifyInstance, { now }: PhotoRoutesOptions): void {
+  let tags: string[] | undefined;
+  const handler = (request: FastifyRequest, reply: FastifyReply) => {
     const photos = stockPhotos();
-    const photo = photos[dayNumber() % photos.length];
-    return reply.type('image/png').header('cache-control', PHOTO_CACHE_CONTROL).send(photo);
+    tags ??= photos.map((p) => `"${crypto.createHash('sha256').update(p).digest('base64url').slice(0, 22)}"`);
+    // The same picture all day (UTC), another the next day.
+    const time = now().getTime();
+    const day = Math.floor(time / DAY_MS);
+    const index = day % photos.length;
+    const etag = tags[index]!;
+    reply
+      .type('image/png')
+      .header('etag', etag)
+      .header('cache-control', photoCacheControl((day + 1) * DAY_MS - time));
+    if (matchesIfNoneMatch(request.headers['if-none-match'], etag)) return reply.code(304).send();
+    return reply.send(photos[index]);
   };
   // PNG is already deflated: compressing it again only costs time.
   app.get('/600x400/', { compress: false }, handler);

@@ -1,38 +1,49 @@
 import crypto from 'node:crypto';
-import zlib from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-/** A JSON answer with its gzip and brotli forms and a strong validator, made once per content. */
-export interface PrecompressedAnswer {
+export type Coding = 'br' | 'gzip' | 'identity';
+
+/** One coding of an answer, with a strong validator of its own: caches must never mix codings. */
+export interface EncodedBody {
+  coding: Coding;
+  body: Buffer;
   etag: string;
-  identity: Buffer;
-  gzip: Buffer;
-  brotli: Buffer;
 }
 
-export function precompress(body: unknown): PrecompressedAnswer {
+/**
+ * A JSON answer with the codings made so far. Identity always exists; gzip comes with it for
+ * bodies worth compressing, and brotli, slower to make, is added when ready.
+ */
+export interface PrecompressedAnswer {
+  identity: EncodedBody;
+  gzip?: EncodedBody;
+  brotli?: EncodedBody;
+}
+
+/** Bodies below this many bytes are sent as they are: compressing them saves nothing worth a header. */
+export const COMPRESS_FROM_BYTES = 1024;
+
+export function contentTag(identity: Buffer): string {
+  return crypto.createHash('sha256').update(identity).digest('base64url').slice(0, 32);
+}
+
+export function codingEtag(tag: string, coding: Coding): string {
+  return coding === 'identity' ? `"${tag}"` : `"${tag}-${coding}"`;
+}
+
+/** A small answer made at once, in the calling thread (the data version, a few dozen bytes). */
+export function smallAnswer(body: unknown): PrecompressedAnswer {
   const identity = Buffer.from(JSON.stringify(body), 'utf8');
-  const hash = crypto.createHash('sha256').update(identity).digest('base64url').slice(0, 32);
-  return {
-    etag: `"${hash}"`,
-    identity,
-    gzip: zlib.gzipSync(identity, { level: 9 }),
-    brotli: zlib.brotliCompressSync(identity, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: 10,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: identity.length,
-        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-      },
-    }),
-  };
+  return { identity: { coding: 'identity', body: identity, etag: codingEtag(contentTag(identity), 'identity') } };
 }
 
-type Coding = 'br' | 'gzip' | 'identity';
+interface Accepted {
+  br: number;
+  gzip: number;
+}
 
-/** Picks the coding from Accept-Encoding, honouring q=0 and preferring brotli over gzip. */
-export function chooseCoding(header: string | undefined): Coding {
-  if (!header) return 'identity';
+function parseAcceptEncoding(header: string): Accepted {
   let br = -1;
   let gzip = -1;
   let star = -1;
@@ -49,18 +60,53 @@ export function chooseCoding(header: string | undefined): Coding {
     else if (name === 'gzip' || name === 'x-gzip') gzip = q;
     else if (name === '*') star = q;
   }
-  if (br < 0) br = star;
-  if (gzip < 0) gzip = star;
-  if (br > 0 && br >= gzip) return 'br';
-  if (gzip > 0) return 'gzip';
-  return 'identity';
+  return { br: br < 0 ? star : br, gzip: gzip < 0 ? star : gzip };
 }
 
-/** True when If-None-Match names the answer's validator (weak comparison, as for GET). */
+// Clients send a handful of distinct Accept-Encoding texts; parse each once.
+const acceptedCache = new Map<string, Accepted>();
+const ACCEPTED_CACHE_SIZE = 64;
+
+function accepted(header: string | undefined): Accepted {
+  if (!header) return { br: -1, gzip: -1 };
+  let found = acceptedCache.get(header);
+  if (!found) {
+    found = parseAcceptEncoding(header);
+    if (acceptedCache.size >= ACCEPTED_CACHE_SIZE) acceptedCache.clear();
+    acceptedCache.set(header, found);
+  }
+  return found;
+}
+
+/** True when If-None-Match names the validator (weak comparison, as for GET). */
 export function matchesIfNoneMatch(header: string | undefined, etag: string): boolean {
   if (!header) return false;
+  // What a browser or a CDN sends back is the one validator it holds.
+  if (header === etag) return true;
   if (header.trim() === '*') return true;
   return header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
+}
+
+/**
+ * The coding to send, best first among those made and acceptable; when If-None-Match names one
+ * of them, that one, answered 304: the client already holds an acceptable coding of this content.
+ */
+export function selectCoding(
+  answer: PrecompressedAnswer,
+  acceptEncoding: string | undefined,
+  ifNoneMatch: string | undefined,
+): { body: EncodedBody; notModified: boolean } {
+  const { br, gzip } = accepted(acceptEncoding);
+  const brotliOk = br > 0 ? answer.brotli : undefined;
+  const gzipOk = gzip > 0 ? answer.gzip : undefined;
+  const first = br >= gzip ? brotliOk : gzipOk;
+  const second = br >= gzip ? gzipOk : brotliOk;
+  if (ifNoneMatch) {
+    if (first && matchesIfNoneMatch(ifNoneMatch, first.etag)) return { body: first, notModified: true };
+    if (second && matchesIfNoneMatch(ifNoneMatch, second.etag)) return { body: second, notModified: true };
+    if (matchesIfNoneMatch(ifNoneMatch, answer.identity.etag)) return { body: answer.identity, notModified: true };
+  }
+  return { body: first ?? second ?? answer.identity, notModified: false };
 }
 
 export function sendPrecompressed(
@@ -68,18 +114,16 @@ export function sendPrecompressed(
   reply: FastifyReply,
   answer: PrecompressedAnswer,
   cacheControl: string,
+  { type = 'application/json; charset=utf-8', varies = true }: { type?: string; varies?: boolean } = {},
 ): FastifyReply {
-  const vary = reply.getHeader('vary');
-  reply
-    .header('etag', answer.etag)
-    .header('cache-control', cacheControl)
-    .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
-  if (matchesIfNoneMatch(request.headers['if-none-match'], answer.etag)) {
-    return reply.code(304).send();
+  const { body, notModified } = selectCoding(answer, request.headers['accept-encoding'], request.headers['if-none-match']);
+  reply.header('etag', body.etag).header('cache-control', cacheControl);
+  if (varies) {
+    const vary = reply.getHeader('vary');
+    reply.header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
   }
-  const coding = chooseCoding(request.headers['accept-encoding']);
-  reply.type('application/json; charset=utf-8');
-  if (coding === 'identity') return reply.send(answer.identity);
-  reply.header('content-encoding', coding);
-  return reply.send(coding === 'br' ? answer.brotli : answer.gzip);
+  if (notModified) return reply.code(304).send();
+  reply.type(type);
+  if (body.coding !== 'identity') reply.header('content-encoding', body.coding);
+  return reply.send(body.body);
 }

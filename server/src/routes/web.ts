@@ -1,43 +1,57 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isApiUrl } from './apiPath';
 import { sendError } from './httpErrors';
+import { sendPrecompressed } from './precompressed';
+import { loadWebFiles, type WebFile, webFileFor } from './webFiles';
 
 const ROUTE_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'] as const;
-const IMMUTABLE = 'public, max-age=31536000, immutable';
-// Bundles and assets of the web export carry a content hash in their names.
-const HASHED_PATH = /[\\/](_expo[\\/]static|assets)[\\/]/;
+// A path segment that starts with a dot: .env, .git/config, /a/../.env.
+const DOT_SEGMENT = /(^|\/)\./;
 
 function wantsPage(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
-  if (request.url.startsWith('/api/') || request.url === '/api') return false;
+  if (isApiUrl(request.url)) return false;
   return (request.headers.accept ?? '').includes('text/html');
 }
 
-/** Serves the web build at "/" with a fallback to index.html for app routes; JSON 404 otherwise. */
+function decodedPath(url: string): string {
+  const pathname = url.split('?')[0] ?? '/';
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
+/**
+ * Serves the web build at "/" with a fallback to index.html for app routes; JSON 404 otherwise.
+ * Text files go out as the compressed copies the build wrote, never compressed per request.
+ */
 export async function webRoutes(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const root = webDir ? path.resolve(webDir) : undefined;
-  const hasBuild = root !== undefined && fs.existsSync(root) && fs.statSync(root).isDirectory();
+  const files = root && fs.existsSync(root) && fs.statSync(root).isDirectory() ? loadWebFiles(root) : undefined;
+  const index = files?.get('/index.html');
+  if (!files) app.log.warn({ webDir }, 'web build not found; serving the API only');
 
-  if (hasBuild) {
-    await app.register(fastifyStatic, {
-      root,
-      cacheControl: false,
-      setHeaders(res, filePath) {
-        res.setHeader('cache-control', HASHED_PATH.test(filePath) ? IMMUTABLE : 'no-cache');
-      },
+  const send = (request: FastifyRequest, reply: Parameters<typeof sendPrecompressed>[1], file: WebFile) =>
+    sendPrecompressed(request, reply, file, file.cacheControl, { type: file.type, varies: file.varies });
+
+  if (files) {
+    app.get('/*', (request, reply) => {
+      const pathname = decodedPath(request.url);
+      // Whatever a deploy left in the folder (.env, .git) is never sent; it is not even read.
+      if (DOT_SEGMENT.test(pathname)) return sendError(reply, 403, `${pathname} is not served`);
+      const file = isApiUrl(request.url) ? undefined : webFileFor(files, request.url.split('?')[0] ?? '/');
+      return file ? send(request, reply, file) : reply.callNotFound();
     });
-  } else {
-    app.log.warn({ webDir }, 'web build not found; serving the API only');
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (hasBuild && wantsPage(request) && fs.existsSync(path.join(root, 'index.html'))) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
+    if (index && wantsPage(request)) return send(request, reply, index);
     const pathname = request.url.split('?')[0] ?? '/';
     const allowed = ROUTE_METHODS.filter((method) => app.hasRoute({ method, url: pathname }));
     if (allowed.length > 0) {
