@@ -103,7 +103,7 @@ describeEachStore('a kill in the middle of an import', (kind) => {
           reject(new Error(`the import ended (${String(how)}) before half-way: ${stderr}`));
         });
       });
-      expect(stdout).toMatch(/^half-way: Storing records: (1[89]\d|[23]\d\d)\/365\n$/);
+      expect(stdout).toMatch(/^The store holds 2026 \(es\) with 365 records; .* has 365\.\nhalf-way: Storing records: (1[89]\d|[23]\d\d)\/365\n$/);
       // While the transaction is open, readers still see the old content.
       expect(await served()).toEqual(servedBefore);
 
@@ -120,7 +120,7 @@ describeEachStore('a kill in the middle of an import', (kind) => {
     // Nothing is left locked: the same import run again to the end goes through.
     const lines: string[] = [];
     expect(await runImport([file], { env: env(), out: (l) => lines.push(l), err: () => undefined })).toBe(0);
-    expect(lines).toEqual(['Imported 2026 (es): 365 records; data version 2.']);
+    expect(lines.at(-1)).toBe('Imported 2026 (es): 365 records; data version 2.');
     const after = await eventually(served, (answer) => answer.etag !== servedBefore.etag);
     expect(after.etag).not.toBe(servedBefore.etag);
     expect(JSON.parse(after.year)).toMatchObject({ version: 2, ravuvuvera: expect.arrayContaining([expect.objectContaining({ titulo: big[0]!.titulo })]) });

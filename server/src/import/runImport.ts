@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 
-import { loadConfig } from '../config';
+import { loadConfig, type ServiceConfig } from '../config';
 import { openStore } from '../db/openStore';
-import type { ServiceStore } from '../db/store';
+import type { ServiceStore, YearContent } from '../db/store';
+import { daysInYear } from './calendar';
 import { formatProblem, validateYear } from './validateYear';
 
 export const MAX_IMPORT_FILE_BYTES = 32 * 1024 * 1024;
@@ -41,11 +42,42 @@ function readJson(file: string, io: ImportIo): unknown {
   }
 }
 
-/** Checks a year file and stores it in one transaction; answers the process exit code. */
+/** Day numbers as short ranges: 1-3, 5, 7-365. */
+export function dayRanges(days: readonly number[]): string {
+  const ranges: string[] = [];
+  for (let i = 0; i < days.length; i += 1) {
+    let j = i;
+    while (j + 1 < days.length && days[j + 1] === days[j]! + 1) j += 1;
+    ranges.push(i === j ? String(days[i]) : `${days[i]}-${days[j]}`);
+    i = j;
+  }
+  return ranges.join(', ');
+}
+
+const missingDays = (year: number, held: ReadonlySet<number>) =>
+  Array.from({ length: daysInYear(year) }, (_, i) => i + 1).filter((day) => !held.has(day));
+
+/** What the store holds of a year now; a SQLite file that does not exist yet is not created for it. */
+async function readStoredYear(config: ServiceConfig, year: number): Promise<YearContent | undefined> {
+  if (!config.databaseUrl && !fs.existsSync(config.dbPath)) return undefined;
+  const store = await openStore({ dbPath: config.dbPath, databaseUrl: config.databaseUrl });
+  try {
+    return await store.content.getYear(year);
+  } finally {
+    await store.close();
+  }
+}
+
+/**
+ * Checks a year file and stores it in one transaction; answers the process exit code. A file
+ * without every day of its year is refused unless --partial is given, since the year is replaced
+ * whole: its other days would be gone.
+ */
 export async function runImport(args: readonly string[], io: ImportIo): Promise<number> {
-  const files = args.filter((a) => a !== '--');
-  if (files.length !== 1 || !files[0]) {
-    io.err('Usage: npm run content:import -- FILE');
+  const partial = args.includes('--partial');
+  const files = args.filter((a) => a !== '--' && a !== '--partial');
+  if (files.length !== 1 || !files[0] || files[0].startsWith('--')) {
+    io.err('Usage: npm run content:import -- [--partial] FILE');
     return 2;
   }
   const file = files[0];
@@ -72,6 +104,35 @@ export async function runImport(args: readonly string[], io: ImportIo): Promise<
   }
 
   const { content } = validation;
+  const label = `${content.year} (${content.language})`;
+  let stored: YearContent | undefined;
+  try {
+    stored = await readStoredYear(config, content.year);
+  } catch (error) {
+    io.err(`Cannot read the store, nothing was changed: ${error instanceof Error ? error.message : String(error)}`);
+    return 1;
+  }
+  io.out(
+    stored
+      ? `The store holds ${stored.year} (${stored.language}) with ${stored.records.length} records; ${file} has ${content.records.length}.`
+      : `The store does not hold ${content.year} yet; ${file} has ${content.records.length} records.`,
+  );
+
+  const inFile = new Set(content.records.map((r) => r.dia));
+  const missing = missingDays(content.year, inFile);
+  if (missing.length > 0) {
+    const days = daysInYear(content.year);
+    io.err(`${file} has ${content.records.length} of the ${days} days of ${content.year}; missing: ${dayRanges(missing)}.`);
+    if (!partial) {
+      io.err(
+        `Nothing was imported: an import replaces the whole year${stored ? `, so the store would keep only these ${content.records.length} days of ${label}` : ''}. Give --partial to import an incomplete year.`,
+      );
+      return 1;
+    }
+  }
+  const removed = (stored?.records ?? []).map((r) => r.dia).filter((day) => !inFile.has(day));
+  if (removed.length > 0) io.out(`Replacing ${label} removes ${removed.length} stored days that the file lacks: ${dayRanges(removed)}.`);
+
   let store: ServiceStore | undefined;
   try {
     store = await openStore({ dbPath: config.dbPath, databaseUrl: config.databaseUrl });
