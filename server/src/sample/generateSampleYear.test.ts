@@ -6,6 +6,7 @@ import {
   SAMPLE_BODY_MAX,
   SAMPLE_BODY_MIN,
 } from './generateSampleYear';
+import { SAMPLE_READINGS } from './readings';
 
 describe('sample years', () => {
   const years = generateSampleYears(2026);
@@ -35,7 +36,7 @@ describe('sample years', () => {
     expect(generateSampleRecord(year, day).fecha).toBe(fecha);
   });
 
-  it('writes Spanish bodies of 2,000 to 4,000 characters, marked as sample content', () => {
+  it('writes Spanish bodies of 1,000 to 4,000 characters, marked as sample content', () => {
     const records = years.flatMap((y) => y.records);
     const offenders = records.filter(
       (r) =>
@@ -48,10 +49,37 @@ describe('sample years', () => {
     expect(offenders.map((r) => `${r.anio}/${r.dia}`)).toEqual([]);
   });
 
-  it('is deterministic and varies from day to day', () => {
+  it('has at least 60 readings, each with a title, verse and body of its own that always go together', () => {
+    expect(SAMPLE_READINGS.length).toBeGreaterThanOrEqual(60);
+    for (const field of ['title', 'reference', 'verse'] as const) {
+      expect(new Set(SAMPLE_READINGS.map((r) => r[field])).size).toBe(SAMPLE_READINGS.length);
+    }
+    expect(new Set(SAMPLE_READINGS.map((r) => r.body.join('\n'))).size).toBe(SAMPLE_READINGS.length);
+    const byTitle = new Map<string, string>();
+    for (const r of years.flatMap((y) => y.records)) {
+      const together = `${r.cita}|${r.versiculo}|${r.cuerpo}|${r.autor}`;
+      expect(byTitle.get(r.titulo) ?? together).toBe(together);
+      byTitle.set(r.titulo, together);
+    }
+  });
+
+  it('gives every year every reading, and never the same one on two neighbouring days, across New Year too', () => {
+    const days = years.flatMap((y) => y.records);
+    const repeats = days.filter((r, i) => i > 0 && days[i - 1]!.titulo === r.titulo).map((r) => `${r.anio}/${r.dia}`);
+    expect(repeats).toEqual([]);
+    for (const y of years) expect(new Set(y.records.map((r) => r.titulo)).size).toBe(SAMPLE_READINGS.length);
+    expect(generateSampleRecord(2026, 1).titulo).not.toBe(generateSampleRecord(2025, 365).titulo);
+  });
+
+  it('is deterministic', () => {
     expect(generateSampleYear(2023)).toEqual(generateSampleYear(2023));
-    const days = generateSampleYear(2023).records;
-    expect(new Set(days.map((r) => r.cita)).size).toBeGreaterThan(30);
-    expect(new Set(days.map((r) => r.cuerpo)).size).toBe(days.length);
+  });
+
+  it.each([
+    ['Juan 3:16', 'Porque de tal manera amó Dios al mundo'],
+    ['Salmos 23:1', 'Jehová es mi pastor; nada me faltará.'],
+    ['Proverbios 15:1', 'La blanda respuesta quita la ira'],
+  ])('quotes %s in the spelling of 1909', (reference, start) => {
+    expect(SAMPLE_READINGS.find((r) => r.reference === reference)?.verse).toMatch(new RegExp(`^${start}`));
   });
 });

@@ -1,62 +1,50 @@
 import type { ServiceRecord, YearContent } from '../db/store';
 import { dateOfDay, daysInYear } from '../import/calendar';
-import {
-  CLOSING_PARAGRAPHS,
-  MIDDLE_PARAGRAPHS,
-  OPENING_PARAGRAPHS,
-  SAMPLE_AUTHORS,
-  SAMPLE_NOTICE,
-  SAMPLE_TITLES,
-} from './prose';
-import { SAMPLE_VERSES } from './verses';
+import { SAMPLE_READINGS } from './readings';
 
 export const SAMPLE_FIRST_YEAR = 2016;
-export const SAMPLE_BODY_MIN = 2000;
+export const SAMPLE_BODY_MIN = 1000;
 export const SAMPLE_BODY_MAX = 4000;
 
-/** mulberry32: a small seeded generator, so a day always gives the same record. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Every author name says it is sample content, so it is never mistaken for a real reading. */
+export const SAMPLE_AUTHORS: readonly string[] = [
+  'Ana Morales (contenido de muestra)',
+  'Daniel Ortega (contenido de muestra)',
+  'Lucía Herrera (contenido de muestra)',
+  'Samuel Peña (contenido de muestra)',
+  'Raquel Jiménez (contenido de muestra)',
+  'Tomás Rivera (contenido de muestra)',
+  'Elena Castillo (contenido de muestra)',
+  'Andrés Vargas (contenido de muestra)',
+];
 
-function pick<T>(list: readonly T[], random: () => number): T {
-  return list[Math.floor(random() * list.length)] as T;
-}
+export const SAMPLE_NOTICE =
+  'Esta meditación es contenido de muestra del servicio Aubelion, generado para pruebas y demostraciones.';
 
-function composeBody(random: () => number): string {
-  const middles = [...MIDDLE_PARAGRAPHS];
-  const parts = [pick(OPENING_PARAGRAPHS, random)];
-  const closing = pick(CLOSING_PARAGRAPHS, random);
-  const wanted = 3 + Math.floor(random() * 4);
-  const fits = (extra: string) =>
-    [...parts, extra, closing, SAMPLE_NOTICE].join('\n\n').length <= SAMPLE_BODY_MAX;
-  while (middles.length > 0) {
-    const [next] = middles.splice(Math.floor(random() * middles.length), 1) as [string];
-    const length = [...parts, closing, SAMPLE_NOTICE].join('\n\n').length;
-    if (parts.length - 1 >= wanted && length >= SAMPLE_BODY_MIN) break;
-    if (fits(next)) parts.push(next);
-  }
-  return [...parts, closing, SAMPLE_NOTICE].join('\n\n');
+const DAY_MS = 86_400_000;
+// Consecutive days are this many places apart in the list (a step with no factor in common with
+// its length): neighbouring days never share a reading or a theme, and every run of as many days
+// as there are readings holds each of them once.
+const STEP = 23;
+
+/** Which reading a day gets; the count of days runs on across years, so 31 December and 1 January differ too. */
+export function sampleReadingIndex(year: number, day: number): number {
+  const count = SAMPLE_READINGS.length;
+  const days = Math.round((Date.UTC(year, 0, day) - Date.UTC(SAMPLE_FIRST_YEAR, 0, 1)) / DAY_MS);
+  return (((days * STEP) % count) + count) % count;
 }
 
 export function generateSampleRecord(year: number, day: number): ServiceRecord {
-  const random = seededRandom(year * 1000 + day);
-  const verse = pick(SAMPLE_VERSES, random);
+  const index = sampleReadingIndex(year, day);
+  const reading = SAMPLE_READINGS[index]!;
   return {
     // Local midnight without a zone: the reader's own calendar day in every time zone.
     fecha: `${dateOfDay(year, day)}T00:00:00`,
-    titulo: pick(SAMPLE_TITLES, random),
-    versiculo: verse.text,
-    cita: verse.reference,
-    cuerpo: composeBody(random),
-    autor: pick(SAMPLE_AUTHORS, random),
+    titulo: reading.title,
+    versiculo: reading.verse,
+    cita: reading.reference,
+    cuerpo: [...reading.body, SAMPLE_NOTICE].join('\n\n'),
+    autor: SAMPLE_AUTHORS[index % SAMPLE_AUTHORS.length]!,
     dia: day,
     anio: year,
     idioma: 'es',
