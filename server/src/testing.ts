@@ -61,7 +61,7 @@ export async function listen(app: FastifyInstance): Promise<string> {
  * Asks again, every 20 ms, until the answer passes the check: for what the service does in the
  * background (a new data version, a brotli coding). Gives the last answer after the time-out.
  */
-export async function eventually<T>(ask: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+export async function askUntil<T>(ask: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await ask();

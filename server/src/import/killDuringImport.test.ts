@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
 import { openStore } from '../db/openStore';
 import { generateSampleYear } from '../sample/generateSampleYear';
-import { eventually, listen, makeTempDir, rawRequest } from '../testing';
+import { askUntil, listen, makeTempDir, rawRequest } from '../testing';
 import { createTestStore, describeEachStore, type TestStore } from '../testStores';
 import { runImport } from './runImport';
 import { TEXT_LIMITS } from './validateYear';
@@ -121,7 +121,7 @@ describeEachStore('a kill in the middle of an import', (kind) => {
     const lines: string[] = [];
     expect(await runImport([file], { env: env(), out: (l) => lines.push(l), err: () => undefined })).toBe(0);
     expect(lines.at(-1)).toBe('Imported 2026 (es): 365 records; data version 2.');
-    const after = await eventually(served, (answer) => answer.etag !== servedBefore.etag);
+    const after = await askUntil(served, (answer) => answer.etag !== servedBefore.etag);
     expect(after.etag).not.toBe(servedBefore.etag);
     expect(JSON.parse(after.year)).toMatchObject({ version: 2, ravuvuvera: expect.arrayContaining([expect.objectContaining({ titulo: big[0]!.titulo })]) });
   }, 90_000);

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
 import { generateSampleYear } from '../sample/generateSampleYear';
-import { eventually, listen, rawRequest } from '../testing';
+import { askUntil, listen, rawRequest } from '../testing';
 import { createTestStore, describeEachStore, type TestStore } from '../testStores';
 
 const SERVICE_NOW = new Date('2026-12-22T15:00:00.000Z');
@@ -104,7 +104,7 @@ describeEachStore('content endpoints', (kind) => {
   ])('sends the stored bytes for Accept-Encoding %s, with a validator of that coding', async (accept, coding, decode) => {
     const plain = await rawRequest(`${base}/api/ravuvuvera?year=2026`);
     // Brotli is made after the other codings; until then gzip stands in for it.
-    const response = await eventually(
+    const response = await askUntil(
       () => rawRequest(`${base}/api/ravuvuvera?year=2026`, { headers: { 'accept-encoding': accept } }),
       (r) => r.headers['content-encoding'] === coding,
     );
@@ -120,7 +120,7 @@ describeEachStore('content endpoints', (kind) => {
       rawRequest(`${base}/api/ravuvuvera?year=2026`, {
         headers: { 'accept-encoding': accept, ...(ifNoneMatch ? { 'if-none-match': ifNoneMatch } : {}) },
       });
-    const br = await eventually(() => ask('br, gzip'), (r) => r.headers['content-encoding'] === 'br');
+    const br = await askUntil(() => ask('br, gzip'), (r) => r.headers['content-encoding'] === 'br');
     const [identityTag, gzipTag, brTag] = [
       (await ask('identity')).headers.etag!,
       (await ask('gzip')).headers.etag!,
@@ -188,7 +188,7 @@ describeEachStore('content endpoints', (kind) => {
     await test.importWithSecondConnection([edited], new Date('2026-12-22T17:00:00.000Z'));
 
     // The service reads the version in the background and moves on once the new answers are built.
-    const after = await eventually(
+    const after = await askUntil(
       () => fetch(`${base}/api/dataversion`, { headers: { 'if-none-match': beforeEtag! } }),
       (r) => r.status !== 304,
     );
