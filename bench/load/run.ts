@@ -1,161 +1,175 @@
 /**
- * 200 simulated readers on loopback, each starting the app over and over: GET /api/dataversion,
- * then GET /api/ravuvuvera?year=YYYY (the year it named) with gzip. Prints requests, errors,
- * latency percentiles and the service's memory through the run. The service runs as its own
- * process with a fresh database. Run: npx tsx bench/load/run.ts [--seconds N] (default 60, at most 600)
+ * 200 simulated readers on loopback, in several processes, each starting the app over and over as
+ * a browser does (bench/load/readers.ts: the data version, then the current year without `year`,
+ * with If-None-Match). Rounds alternate a baseline with a phase in which the import command stores
+ * a full edition of the current year every 10 s, as editors do beside a running service. Prints
+ * requests, errors, p50/p99 per request kind, the service's event-loop delay (measured in the
+ * service) and its memory, then the goals: readers' p99 with imports at most twice the baseline,
+ * event-loop delay at most 50 ms. The service runs as its own process with a fresh database.
+ *   npx tsx bench/load/run.ts [--seconds N] [--rounds N] [--readers N] [--processes N]
  */
-import http from 'node:http';
-import zlib from 'node:zlib';
+import { type ChildProcess, fork, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-import { type MemorySample, startService } from './service';
+import { generateSampleYear } from '../../server/src/sample/generateSampleYear';
+import { count, type Histogram, maximum, merge, percentile } from './latencyHistogram';
+import type { ReadersCommand, ReadersResult } from './readers';
+import { type LoopSample, type MemorySample, startService } from './service';
 
-const READERS = 200;
-const REQUEST_TIMEOUT_MS = 10_000;
-const MEMORY_EVERY_MS = 5_000;
+const NOW = '2026-05-01T12:00:00.000Z';
+const YEAR = 2026;
+const IMPORT_EVERY_MS = 10_000;
+const GOALS = { p99Ratio: 2, loopMaxMs: 50 };
+const ROOT = path.resolve(__dirname, '../..');
 
-function secondsFromArgs(args: readonly string[]): number {
-  const at = args.indexOf('--seconds');
-  const value = at >= 0 ? Number(args[at + 1]) : 60;
-  if (!Number.isFinite(value) || value < 1 || value > 600) throw new Error('--seconds must be 1 to 600');
+function option(name: string, fallback: number, min: number, max: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  if (!Number.isFinite(value) || value < min || value > max) throw new Error(`--${name} must be ${min} to ${max}`);
   return value;
 }
 
-interface Answer {
-  status: number;
-  encoding: string | undefined;
-  body: Buffer;
+const SECONDS = option('seconds', 30, 5, 600);
+const ROUNDS = option('rounds', 3, 1, 10);
+const READERS = option('readers', 200, 1, 5000);
+const PROCESSES = option('processes', Math.max(2, Math.min(6, os.cpus().length - 4)), 1, 32);
+
+interface Phase {
+  round: number;
+  kind: 'baseline' | 'imports';
+  histograms: Record<string, Histogram>;
+  starts: number;
+  errors: Record<string, number>;
+  loop: LoopSample;
+  imports: { ms: number; ok: boolean }[];
 }
 
-function get(agent: http.Agent, url: string, headers: Record<string, string>): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = http.get(url, { agent, headers, timeout: REQUEST_TIMEOUT_MS }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
-      res.on('error', reject);
+function startReaders(): Promise<ChildProcess[]> {
+  const children = Array.from({ length: PROCESSES }, () =>
+    fork(path.join(__dirname, 'readers.ts'), [], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] }),
+  );
+  return Promise.all(children.map((child) => new Promise<ChildProcess>((resolve) => child.once('message', () => resolve(child)))));
+}
+
+function runReaders(children: ChildProcess[], base: string, seconds = SECONDS): Promise<ReadersResult[]> {
+  return Promise.all(
+    children.map((child, i) => {
+      const readers = Math.floor(READERS / PROCESSES) + (i < READERS % PROCESSES ? 1 : 0);
+      return new Promise<ReadersResult>((resolve) => {
+        child.once('message', (m: ReadersResult) => resolve(m));
+        child.send({ type: 'run', base, readers, seconds } satisfies ReadersCommand);
+      });
+    }),
+  );
+}
+
+/** The import command, in its own process as an editor runs it: the whole year, another edition each time. */
+function importYear(dbPath: string, file: string): Promise<{ ms: number; ok: boolean }> {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/import/cli.ts', file], {
+      cwd: ROOT,
+      env: { ...process.env, AUBELION_DB_PATH: dbPath, AUBELION_NOW: NOW },
+      stdio: ['ignore', 'ignore', 'pipe'],
     });
-    req.on('timeout', () => req.destroy(new Error(`no answer within ${REQUEST_TIMEOUT_MS} ms`)));
-    req.on('error', reject);
+    let stderr = '';
+    child.stderr.on('data', (c: Buffer) => {
+      stderr += c.toString();
+    });
+    child.once('exit', (code) => {
+      if (code !== 0) console.error(`import failed (${code}): ${stderr.slice(-500)}`);
+      resolve({ ms: performance.now() - started, ok: code === 0 });
+    });
   });
 }
 
-function percentile(sorted: Float64Array, p: number): number {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-}
-
-class Latencies {
-  private values = new Float64Array(1 << 16);
-  private count = 0;
-  add(ms: number): void {
-    if (this.count === this.values.length) {
-      const grown = new Float64Array(this.values.length * 2);
-      grown.set(this.values);
-      this.values = grown;
-    }
-    this.values[this.count++] = ms;
-  }
-  get size(): number {
-    return this.count;
-  }
-  summary(): string {
-    const sorted = this.values.slice(0, this.count).sort();
-    const f = (p: number) => percentile(sorted, p).toFixed(1).padStart(7);
-    return `${String(this.count).padStart(8)} ${f(50)} ${f(90)} ${f(99)} ${f(99.9)} ${(sorted[this.count - 1] ?? NaN).toFixed(1).padStart(7)}`;
-  }
-}
-
+const pad = (value: string | number, width: number) => String(value).padStart(width);
+const ms = (value: number) => pad(Number.isFinite(value) ? value.toFixed(1) : '-', 7);
 const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
 
+function all(phases: readonly Phase[], kind?: string): Histogram {
+  return merge(phases.flatMap((p) => Object.entries(p.histograms).filter(([k]) => !kind || k === kind).map(([, h]) => h)));
+}
+
 async function main(): Promise<void> {
-  const seconds = secondsFromArgs(process.argv.slice(2));
-  const service = await startService({ AUBELION_NOW: '2026-05-01T12:00:00.000Z' });
-  const agent = new http.Agent({ keepAlive: true, maxSockets: READERS });
-  const versions = new Latencies();
-  const years = new Latencies();
-  const starts = new Latencies();
-  const errors = new Map<string, number>();
-  const fail = (kind: string) => errors.set(kind, (errors.get(kind) ?? 0) + 1);
-  const samples: { at: number; memory: MemorySample }[] = [];
-  let expectedYearBytes = 0;
-
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'aubelion-load-files-'));
+  const editions = ['', ' (revisado)'].map((mark, i) => {
+    const records = generateSampleYear(YEAR).records.map((r) => ({ ...r, titulo: `${r.titulo}${mark}` }));
+    const file = path.join(dir, `edition-${i}.json`);
+    fs.writeFileSync(file, JSON.stringify({ ravuvuvera: records, year: YEAR, language: 'es' }));
+    return file;
+  });
+  const service = await startService({ AUBELION_NOW: NOW });
+  const readers = await startReaders();
+  const phases: Phase[] = [];
+  const memory: { label: string; sample: MemorySample }[] = [{ label: 'idle', sample: await service.memory() }];
+  let edition = 1;
   try {
-    const began = performance.now();
-    const deadline = began + seconds * 1000;
-    samples.push({ at: 0, memory: await service.memory() });
-    const sampler = setInterval(() => {
-      service.memory().then(
-        (memory) => samples.push({ at: (performance.now() - began) / 1000, memory }),
-        () => fail('memory sample'),
-      );
-    }, MEMORY_EVERY_MS);
-
-    const reader = async () => {
-      while (performance.now() < deadline) {
-        const t0 = performance.now();
-        try {
-          const version = await get(agent, `${service.base}/api/dataversion`, { 'accept-encoding': 'gzip' });
-          const t1 = performance.now();
-          versions.add(t1 - t0);
-          if (version.status !== 200) {
-            fail(`dataversion ${version.status}`);
-            continue;
-          }
-          const text = version.encoding === 'gzip' ? zlib.gunzipSync(version.body) : version.body;
-          const { year } = JSON.parse(text.toString('utf8')) as { year: number };
-          const answer = await get(agent, `${service.base}/api/ravuvuvera?year=${year}`, { 'accept-encoding': 'gzip' });
-          const t2 = performance.now();
-          years.add(t2 - t1);
-          starts.add(t2 - t0);
-          if (answer.status !== 200) fail(`year ${answer.status}`);
-          else if (answer.encoding !== 'gzip') fail('year not gzip');
-          else if (expectedYearBytes === 0) expectedYearBytes = answer.body.length;
-          else if (answer.body.length !== expectedYearBytes) fail('year body of another length');
-        } catch (error) {
-          fail(error instanceof Error ? error.message : String(error));
+    console.log(
+      `${READERS} readers in ${PROCESSES} processes; ${ROUNDS} rounds of ${SECONDS} s without imports, then ${SECONDS} s with an import of all of ${YEAR} every ${IMPORT_EVERY_MS / 1000} s`,
+    );
+    // A short warm-up: the first answers are built and every reader holds its validators.
+    await runReaders(readers, service.base, 5);
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      for (const kind of ['baseline', 'imports'] as const) {
+        await service.eventLoop();
+        const imports: Promise<{ ms: number; ok: boolean }>[] = [];
+        let timer: NodeJS.Timeout | undefined;
+        if (kind === 'imports') {
+          const next = () => {
+            imports.push(importYear(service.dbPath, editions[edition++ % 2]!));
+            timer = setTimeout(next, IMPORT_EVERY_MS);
+          };
+          // The first import a second in, so that each phase holds whole import cycles.
+          timer = setTimeout(next, 1000);
         }
+        const results = await runReaders(readers, service.base);
+        clearTimeout(timer);
+        const done = await Promise.all(imports);
+        const loop = await service.eventLoop();
+        const histograms: Record<string, Histogram> = {};
+        for (const r of results) for (const [k, h] of Object.entries(r.histograms)) histograms[k] = merge([histograms[k] ?? [], h]);
+        const errors: Record<string, number> = {};
+        for (const r of results) for (const [k, n] of Object.entries(r.errors)) errors[k] = (errors[k] ?? 0) + n;
+        const phase: Phase = { round, kind, histograms, starts: results.reduce((n, r) => n + r.starts, 0), errors, loop, imports: done };
+        phases.push(phase);
+        const h = all([phase]);
+        console.log(
+          `round ${round} ${kind.padEnd(9)} ${pad(count(h), 8)} requests ${pad((count(h) / SECONDS).toFixed(0), 6)}/s  p50 ${ms(percentile(h, 50))}  p99 ${ms(percentile(h, 99))}  max ${ms(maximum(h))} ms   loop delay max ${ms(loop.max)} p99 ${ms(loop.p99)} ms${done.length ? `   ${done.length} imports ${done.map((d) => `${(d.ms / 1000).toFixed(1)} s${d.ok ? '' : ' FAILED'}`).join(', ')}` : ''}   errors ${Object.values(errors).reduce((a, b) => a + b, 0)}`,
+        );
       }
-    };
-    await Promise.all(Array.from({ length: READERS }, reader));
-    const elapsed = (performance.now() - began) / 1000;
-    clearInterval(sampler);
-    samples.push({ at: elapsed, memory: await service.memory() });
+      memory.push({ label: `round ${round}`, sample: await service.memory() });
+    }
 
-    const errorCount = [...errors.values()].reduce((a, b) => a + b, 0);
-    const requests = versions.size + years.size;
-    console.log(`${READERS} readers for ${elapsed.toFixed(1)} s on loopback; year answer ${expectedYearBytes} gzip bytes`);
-    console.log(`requests ${requests} (${(requests / elapsed).toFixed(0)}/s), starts ${starts.size}, errors ${errorCount}`);
-    for (const [kind, n] of errors) console.log(`  error: ${kind} x${n}`);
-    console.log('\nlatency ms              count     p50     p90     p99   p99.9     max');
-    console.log(`GET /api/dataversion ${versions.summary()}`);
-    console.log(`GET /api/ravuvuvera  ${years.summary()}`);
-    console.log(`start (both)         ${starts.summary()}`);
-
-    // The idle figure is before any load; the run's own start is the first sample under load.
-    const loaded = samples.length > 2 ? samples.slice(1) : samples;
-    const picked = [
-      ['idle', samples[0]!],
-      ['start', loaded[0]!],
-      ['middle', loaded[Math.floor((loaded.length - 1) / 2)]!],
-      ['end', loaded.at(-1)!],
-    ] as const;
-    console.log('\nservice memory (MB, heap after a full collection)');
-    console.log('          at s     rss  heapUsed  heapTotal  external');
-    for (const [label, s] of picked) {
-      const m = s.memory;
+    const baseline = phases.filter((p) => p.kind === 'baseline');
+    const withImports = phases.filter((p) => p.kind === 'imports');
+    const kinds = [...new Set(phases.flatMap((p) => Object.keys(p.histograms)))].sort();
+    console.log('\nlatency ms, all rounds          baseline: count     p50     p99     max | with imports: count     p50     p99     max');
+    for (const kind of [...kinds, 'every request']) {
+      const [b, w] = [all(baseline, kind === 'every request' ? undefined : kind), all(withImports, kind === 'every request' ? undefined : kind)];
       console.log(
-        `${label.padEnd(7)} ${s.at.toFixed(0).padStart(6)} ${mb(m.rss).padStart(7)} ${mb(m.heapUsed).padStart(9)} ${mb(m.heapTotal).padStart(10)} ${mb(m.external).padStart(9)}`,
+        `  ${kind.padEnd(28)} ${pad(count(b), 9)} ${ms(percentile(b, 50))} ${ms(percentile(b, 99))} ${ms(maximum(b))} |       ${pad(count(w), 9)} ${ms(percentile(w, 50))} ${ms(percentile(w, 99))} ${ms(maximum(w))}`,
       );
     }
-    const heaps = loaded.map((s) => s.memory.heapUsed);
-    const rsses = loaded.map((s) => s.memory.rss);
-    console.log(
-      `under load, ${loaded.length} samples: heapUsed ${mb(Math.min(...heaps))}-${mb(Math.max(...heaps))} MB, rss ${mb(Math.min(...rsses))}-${mb(Math.max(...rsses))} MB`,
-    );
-    process.exitCode = errorCount === 0 ? 0 : 1;
+    console.log('\nservice memory (MB, heap after a full collection)   rss  heapUsed  external');
+    for (const { label, sample } of memory) console.log(`  ${label.padEnd(48)} ${pad(mb(sample.rss), 6)} ${pad(mb(sample.heapUsed), 9)} ${pad(mb(sample.external), 9)}`);
+
+    const errorCount = phases.reduce((n, p) => n + Object.values(p.errors).reduce((a, b) => a + b, 0), 0);
+    for (const p of phases) for (const [k, n] of Object.entries(p.errors)) console.log(`  error round ${p.round} ${p.kind}: ${k} x${n}`);
+    const importsFailed = withImports.flatMap((p) => p.imports).filter((i) => !i.ok).length;
+    const ratio = percentile(all(withImports), 99) / percentile(all(baseline), 99);
+    const loopMax = Math.max(...withImports.map((p) => p.loop.max));
+    console.log(`\nreaders' p99 with imports / baseline: ${ratio.toFixed(2)}x (goal <= ${GOALS.p99Ratio}x) ${ratio <= GOALS.p99Ratio ? 'met' : 'MISSED'}`);
+    console.log(`event-loop delay max with imports: ${loopMax.toFixed(1)} ms (goal <= ${GOALS.loopMaxMs} ms) ${loopMax <= GOALS.loopMaxMs ? 'met' : 'MISSED'}`);
+    console.log(`errors ${errorCount}, failed imports ${importsFailed} (goal 0) ${errorCount + importsFailed === 0 ? 'met' : 'MISSED'}`);
+    const met = ratio <= GOALS.p99Ratio && loopMax <= GOALS.loopMaxMs && errorCount + importsFailed === 0;
+    process.exitCode = met ? 0 : 1;
   } finally {
-    agent.destroy();
+    for (const child of readers) child.send({ type: 'exit' } satisfies ReadersCommand);
     await service.stop();
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 

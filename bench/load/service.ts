@@ -14,12 +14,21 @@ export interface MemorySample {
   external: number;
 }
 
+/** Event-loop delay in ms since the previous sample (time between turns of a 1 ms timer). */
+export interface LoopSample {
+  max: number;
+  p99: number;
+  mean: number;
+}
+
 export interface ServiceProcess {
   child: ChildProcess;
   base: string;
   port: number;
   dbPath: string;
   memory(): Promise<MemorySample>;
+  /** The event-loop delay since the last call (or the start), measured in the service itself. */
+  eventLoop(): Promise<LoopSample>;
   stop(): Promise<void>;
 }
 
@@ -32,7 +41,7 @@ export function startService(env: Record<string, string> = {}): Promise<ServiceP
   const dbPath = path.join(dir, 'aubelion.sqlite');
   const child = spawn(
     process.execPath,
-    ['--expose-gc', '--import', 'tsx', '--import', path.join(__dirname, 'memoryReporter.ts'), 'server/src/main.ts'],
+    ['--expose-gc', '--import', 'tsx', '--import', path.join(__dirname, 'serviceProbe.ts'), 'server/src/main.ts'],
     {
       cwd: ROOT,
       env: {
@@ -68,15 +77,20 @@ export function startService(env: Record<string, string> = {}): Promise<ServiceP
       child.kill('SIGTERM');
     });
 
-  const memory = () =>
-    new Promise<MemorySample>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('the service did not report its memory')), 10_000);
-      child.once('message', (m) => {
+  const ask = <T>(question: 'memory' | 'loop') =>
+    new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`the service did not answer "${question}"`)), 10_000);
+      const onMessage = (m: { kind?: string }) => {
+        if (m.kind !== question) return;
         clearTimeout(timer);
-        resolve(m as MemorySample);
-      });
-      child.send('memory');
+        child.off('message', onMessage);
+        resolve(m as T);
+      };
+      child.on('message', onMessage);
+      child.send(question);
     });
+  const memory = () => ask<MemorySample>('memory');
+  const eventLoop = () => ask<LoopSample>('loop');
 
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -89,7 +103,7 @@ export function startService(env: Record<string, string> = {}): Promise<ServiceP
       const match = /listening on (http:\/\/127\.0\.0\.1:(\d+))/.exec(out);
       if (match) {
         clearTimeout(timer);
-        resolve({ child, base: match[1]!, port: Number(match[2]), dbPath, memory, stop });
+        resolve({ child, base: match[1]!, port: Number(match[2]), dbPath, memory, eventLoop, stop });
       }
     });
     child.once('exit', (code) => {
