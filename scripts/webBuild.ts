@@ -89,3 +89,6 @@ export function ensureWebBuild(log: (line: string) => void = console.log): void 
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
   precompressWebBuild();
 }
+
+// npm run build:web exports, then runs this file for the compressed copies.
+if (require.main === module) console.log(`Compressed ${precompressWebBuild()} files of dist/`);
