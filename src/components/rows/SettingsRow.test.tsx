@@ -14,7 +14,7 @@ describe('SettingsRow', () => {
     renderWithProviders(
       <SettingsRow title="Auto" toggleControlEnabled toggleControlChecked rightIconName="arrow-forward" rightText="hint" />,
     );
-    expect(screen.getByTestId('settings-row-toggle')).toBeTruthy();
+    expect(screen.getByTestId('settings-row-toggle', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('hint')).toBeNull();
     expect(screen.UNSAFE_queryAllByProps({ name: 'arrow-forward' })).toHaveLength(0);
   });
@@ -31,16 +31,52 @@ describe('SettingsRow', () => {
     expect(rowStyle().opacity).toBe(opacity);
   });
 
-  it('disabled disables its toggle', () => {
-    renderWithProviders(<SettingsRow title="Row" disabled toggleControlEnabled toggleControlChecked={false} />);
+  it('disabled disables its switch: drawn disabled, the row not pressable', () => {
+    const onControlChange = jest.fn();
+    renderWithProviders(
+      <SettingsRow title="Row" disabled toggleControlEnabled toggleControlChecked={false} onControlChange={onControlChange} />,
+    );
     expect(screen.UNSAFE_getByType(Toggle).props.disabled).toBe(true);
+    fireEvent.press(screen.getByRole('switch'));
+    expect(onControlChange).not.toHaveBeenCalled();
   });
 
-  it('reports a flipped toggle with its new state', () => {
+  it.each([true, false])('a switch row (checked %p) is one named switch; a press reports the new state once', (checked) => {
     const onControlChange = jest.fn();
-    renderWithProviders(<SettingsRow title="Row" toggleControlEnabled toggleControlChecked onControlChange={onControlChange} />);
-    screen.UNSAFE_getByType(Toggle).props.onChange(false);
-    expect(onControlChange).toHaveBeenCalledWith(false);
+    const onPress = jest.fn();
+    renderWithProviders(
+      <SettingsRow title="Auto" toggleControlEnabled toggleControlChecked={checked} onControlChange={onControlChange} onPress={onPress} />,
+    );
+    const row = screen.getByRole('switch', { name: 'Auto' });
+    expect(row.props.accessibilityState).toMatchObject({ checked });
+    expect(screen.queryAllByRole('switch')).toHaveLength(1);
+    fireEvent.press(row);
+    expect(onControlChange).toHaveBeenCalledTimes(1);
+    expect(onControlChange).toHaveBeenCalledWith(!checked);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('the drawn switch takes no press of its own and is hidden from screen readers', () => {
+    renderWithProviders(<SettingsRow title="Auto" toggleControlEnabled toggleControlChecked />);
+    const toggle = screen.UNSAFE_getByType(Toggle);
+    expect(toggle.props.onChange).toBeUndefined();
+    expect(toggle.props.focusable).toBe(false);
+    expect(screen.getByTestId('settings-row-toggle', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('settings-row-toggle')).toBeNull();
+  });
+
+  it('a flip redraws the same switch and the same right hint in place instead of mounting new ones', () => {
+    const { rerender } = renderWithProviders(<SettingsRow title="Auto" toggleControlEnabled toggleControlChecked={false} />);
+    const before = screen.UNSAFE_getByType(Toggle).instance;
+    rerender(<SettingsRow title="Auto" toggleControlEnabled toggleControlChecked />);
+    expect(screen.UNSAFE_getByType(Toggle).instance).toBe(before);
+    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
+
+    const onRightPress = jest.fn();
+    rerender(<SettingsRow title="Row" rightIconName="heart-outline" rightAccessibilityLabel="Marcar" onRightPress={onRightPress} />);
+    const heart = screen.getByLabelText('Marcar');
+    rerender(<SettingsRow title="Row" rightIconName="heart" rightAccessibilityLabel="Marcar" onRightPress={onRightPress} />);
+    expect(screen.getByLabelText('Marcar')).toBe(heart);
   });
 
   it('rightText without onRightPress is part of the row press', () => {

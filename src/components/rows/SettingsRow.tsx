@@ -7,6 +7,7 @@ import { getScaleFont, getScaleSize } from '@/theme/scaling';
 import { useTheme } from '@/theme/useTheme';
 
 import { RowContent } from './RowContent';
+import { SwitchKeys } from './SwitchKeys';
 
 type ToolkitAccessoryProps = { style?: StyleProp<ViewStyle> } | undefined;
 type ToolkitTextProps = { style?: StyleProp<TextStyle> } | undefined;
@@ -30,6 +31,10 @@ export type SettingsRowProps = Omit<
   rightAccessibilityLabel?: string;
   toggleControlEnabled?: boolean;
   toggleControlChecked?: boolean;
+  /**
+   * Called with the switch's new state, once per press of the row or of its switch (mouse,
+   * touch, Enter or Space); a switch row with it does not call `onPress`.
+   */
   onControlChange?: (checked: boolean) => void;
   disabled?: boolean;
   readonly?: boolean;
@@ -100,60 +105,27 @@ export const SettingsRow = memo(function SettingsRow({
     };
   }, [renderAccessoryLeft, leftIconName, leftIconColor, textColor]);
 
-  const toggleChange = useCallback((checked: boolean) => onControlChange?.(checked), [onControlChange]);
-  // Pointer flips go through the toggle's own gesture; this press is what a keyboard's Enter reaches.
-  const toggleKeyPress = useCallback(
-    () => onControlChange?.(!toggleControlChecked),
-    [onControlChange, toggleControlChecked],
-  );
+  const flip = useCallback(() => onControlChange?.(!toggleControlChecked), [onControlChange, toggleControlChecked]);
+  // A switch row is one control: every press on it, the drawn switch included, flips it once.
+  const rowPress = toggleControlEnabled && onControlChange ? flip : onPress;
 
   const accessoryRight = useMemo(() => {
-    if (toggleControlEnabled) {
-      const toggle = (
-        <RowContent style={styles.fit}>
-          <Toggle
-            status="info"
-            checked={Boolean(toggleControlChecked)}
-            disabled={disabled}
-            onChange={toggleChange}
-            onPress={disabled ? undefined : toggleKeyPress}
-            accessibilityRole="switch"
-            accessibilityLabel={title}
-            aria-checked={Boolean(toggleControlChecked)}
-            aria-disabled={disabled}
-            testID="settings-row-toggle"
-          />
-        </RowContent>
-      );
-      return function RightToggle() {
-        return toggle;
-      };
-    }
+    // An element of a type that lives as long as the row, so a flip redraws the switch in place.
+    if (toggleControlEnabled) return <SwitchAccessory checked={Boolean(toggleControlChecked)} disabled={disabled} />;
     if (!rightIconName && !rightText) return undefined;
-    const right = (
-      <RowContent
-        style={styles.fit}
+    return (
+      <RightHint
+        text={rightText}
+        iconName={rightIconName}
+        iconColor={rightIconColor}
         onPress={onRightPress}
         accessibilityLabel={onRightPress ? (rightAccessibilityLabel ?? rightText) : undefined}
-      >
-        {rightText ? (
-          <Text appearance="hint" style={styles.rightText}>
-            {rightText}
-          </Text>
-        ) : null}
-        {rightIconName ? <ThemedIcon name={rightIconName} color={rightIconColor} size={RIGHT_ICON_SIZE} /> : null}
-      </RowContent>
+      />
     );
-    return function RightHint() {
-      return right;
-    };
   }, [
     toggleControlEnabled,
     toggleControlChecked,
     disabled,
-    toggleChange,
-    toggleKeyPress,
-    title,
     rightIconName,
     rightText,
     rightIconColor,
@@ -166,12 +138,22 @@ export const SettingsRow = memo(function SettingsRow({
     [held, disablePressFeedback],
   );
 
-  return (
+  const switchProps = toggleControlEnabled
+    ? {
+        accessibilityRole: 'switch' as const,
+        accessibilityLabel: title,
+        'aria-checked': Boolean(toggleControlChecked),
+        'aria-disabled': disabled,
+      }
+    : null;
+
+  const row = (
     <ListItem
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityState={{ disabled: disabled || readonly }}
+      accessibilityRole={rowPress ? 'button' : undefined}
+      accessibilityState={{ disabled: disabled || readonly, checked: toggleControlEnabled ? Boolean(toggleControlChecked) : undefined }}
+      {...switchProps}
       {...listItemProps}
-      onPress={onPress}
+      onPress={rowPress}
       activeOpacity={activeOpacity}
       title={renderTitle}
       description={description}
@@ -183,11 +165,55 @@ export const SettingsRow = memo(function SettingsRow({
       style={[style, highlight, disabled ? styles.disabled : null]}
     />
   );
+  if (!toggleControlEnabled) return row;
+  return (
+    <SwitchKeys onToggle={onControlChange ? flip : undefined} disabled={disabled || readonly}>
+      {row}
+    </SwitchKeys>
+  );
+});
+
+type RightHintProps = {
+  text?: string;
+  iconName?: string;
+  iconColor?: string;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The right text and icon; a pressable area of its own with `onPress`, kept (and focused) across changes. */
+const RightHint = memo(function RightHint({ text, iconName, iconColor, onPress, accessibilityLabel }: RightHintProps) {
+  return (
+    <RowContent style={styles.fit} onPress={onPress} accessibilityLabel={accessibilityLabel}>
+      {text ? (
+        <Text appearance="hint" style={styles.rightText}>
+          {text}
+        </Text>
+      ) : null}
+      {iconName ? <ThemedIcon name={iconName} color={iconColor} size={RIGHT_ICON_SIZE} /> : null}
+    </RowContent>
+  );
+});
+
+type SwitchAccessoryProps = { checked: boolean; disabled: boolean; style?: StyleProp<ViewStyle> };
+
+/**
+ * The drawn switch only: it takes no touch, key or focus of its own and screen readers skip it,
+ * since the row around it is the switch they announce and press.
+ */
+const SwitchAccessory = memo(function SwitchAccessory({ checked, disabled }: SwitchAccessoryProps) {
+  return (
+    <RowContent style={styles.drawnOnly} aria-hidden>
+      <Toggle status="info" checked={checked} disabled={disabled} focusable={false} testID="settings-row-toggle" />
+    </RowContent>
+  );
 });
 
 const styles = StyleSheet.create({
   title: { fontWeight: '400', fontSize: getScaleFont(16) },
   fit: { alignSelf: 'center', flexGrow: 0 },
+  drawnOnly: { alignSelf: 'center', flexGrow: 0, pointerEvents: 'none' },
   rightText: { marginRight: getScaleSize(4) },
   disabled: { opacity: 0.5 },
 });

@@ -85,7 +85,6 @@ export const GalleryRowsSection = () => {
           toggleControlEnabled
           toggleControlChecked={toggled}
           onControlChange={setToggled}
-          onPress={() => setToggled((value) => !value)}
         />
         <SettingsRow testID="gallery-row-hint" leftIconName="code-outline" title="Read-only" rightText="v.1.2027" readonly />
         <SettingsRow testID="gallery-row-disabled" leftIconName="search-outline" title="Disabled" disabled toggleControlEnabled toggleControlChecked />

@@ -93,7 +93,6 @@ export const RemindersScreen = ({ navigation }: RemindersScreenProps) => {
           toggleControlEnabled
           toggleControlChecked={enabled}
           onControlChange={switchReminder}
-          onPress={switchReminder}
         />
         <SettingsRow
           testID="reminders-time"
@@ -112,7 +111,6 @@ export const RemindersScreen = ({ navigation }: RemindersScreenProps) => {
           toggleControlEnabled
           toggleControlChecked={sound}
           onControlChange={switchSound}
-          onPress={switchSound}
           disabled={!enabled}
         />
         <SettingsRow

@@ -35,7 +35,7 @@ const settle = () => act(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(mockUpdates, { updateAvailable: false, updating: false, updatingAubelions: false });
+  Object.assign(mockUpdates, { updateAvailable: false, updating: false, updatingAubelions: false, autoFetchAubelions: true });
 });
 
 describe('GeneralSection', () => {
@@ -128,15 +128,16 @@ describe('UpdatesSection', () => {
     expect(mockUpdates.verifyUpdates).not.toHaveBeenCalled();
   });
 
-  it('the switch turned off and on again toggles twice and ends on', async () => {
+  it.each([true, false])('the switch shows the stored auto-update value (%p); one press toggles it once', async (stored) => {
+    mockUpdates.autoFetchAubelions = stored;
     renderWithProviders(<UpdatesSection />, { language: 'es' });
-    fireEvent.press(screen.getByTestId('settings-auto-update'));
+    const row = screen.getByRole('switch', { name: 'Actualización automática' });
+    expect(row.props.accessibilityState).toMatchObject({ checked: stored });
+    fireEvent.press(row);
     await settle();
-    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: false });
-    fireEvent.press(screen.getByTestId('settings-auto-update'));
-    await settle();
-    expect(mockUpdates.toggleAutoUpdate).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
+    expect(mockUpdates.toggleAutoUpdate).toHaveBeenCalledTimes(1);
+    // Nothing of its own: until the store changes, the switch stays on the stored value.
+    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: stored });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { callEventWithTracking } from '@/analytics/callEvent';
 import { SettingsRow } from '@/components/rows/SettingsRow';
@@ -20,15 +20,9 @@ export const UpdatesSection = () => {
     updateAubelions,
     toggleAutoUpdate,
   } = useUpdatesAubelionSettings();
-  // The switch shows the section's own position, taken once and flipped with every change.
-  const [autoUpdateOn, setAutoUpdateOn] = useState(autoFetchAubelions);
 
   const onUpdate = useMemo(() => callEventWithTracking(updateAubelions, 'new_update_available'), [updateAubelions]);
   const onCheck = useMemo(() => callEventWithTracking(verifyUpdates, 'check_for_updates'), [verifyUpdates]);
-  const onToggleAutoUpdate = useCallback(() => {
-    toggleAutoUpdate();
-    setAutoUpdateOn((on) => !on);
-  }, [toggleAutoUpdate]);
 
   const statusRow = !updateAvailable ? (
     <SettingsRow
@@ -73,9 +67,9 @@ export const UpdatesSection = () => {
         leftIconName="sync-outline"
         title={t('settings_auto_update_aubelions_title')}
         toggleControlEnabled
-        toggleControlChecked={autoUpdateOn}
-        onControlChange={onToggleAutoUpdate}
-        onPress={onToggleAutoUpdate}
+        // The stored value itself, so the switch can never show a position that is not stored.
+        toggleControlChecked={autoFetchAubelions}
+        onControlChange={toggleAutoUpdate}
       />
     </SettingsSection>
   );

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import Database from 'better-sqlite3';
+import type { Page } from 'playwright-core';
+
+import { enterApp, openTab } from '../bench/lists/readerSession';
+
+import { type Product, type TestBrowser, withProduct } from './harness';
+import { readStoredText, waitForStoredText } from './support/storedState';
+
+let product: Product;
+let browser: TestBrowser;
+
+withProduct({}, (started) => ({ product, browser } = started));
+
+type Press = 'mouse' | 'touch' | 'Space' | 'Enter';
+
+/** Presses the drawn switch of a row itself: its own box by mouse or finger, or the focused row by key. */
+async function pressSwitch(page: Page, rowTestId: string, press: Press): Promise<void> {
+  const row = page.getByTestId(rowTestId);
+  if (press === 'Space' || press === 'Enter') {
+    await row.focus();
+    await page.keyboard.press(press);
+    return;
+  }
+  const box = await row.getByTestId('settings-row-toggle').boundingBox();
+  assert.ok(box, `the switch of ${rowTestId} is drawn`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (press === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+const shownChecked = async (page: Page, rowTestId: string) =>
+  (await page.getByTestId(rowTestId).getAttribute('aria-checked')) === 'true';
+
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+const storedSetting = async (page: Page, read: (settings: Record<string, unknown>) => unknown) => {
+  const text = await readStoredText(page);
+  return text ? read((JSON.parse(text) as { settings: Record<string, unknown> }).settings) : undefined;
+};
+
+/** The "Reminders" events with `enabled` that reached the service, oldest first. */
+function reminderSwitchEvents(): boolean[] {
+  const db = new Database(product.dbPath, { readonly: true, fileMustExist: true });
+  try {
+    const rows = db.prepare("SELECT properties FROM events WHERE name = 'Reminders' ORDER BY rowid").all() as {
+      properties: string;
+    }[];
+    return rows
+      .map((row) => (JSON.parse(row.properties) as { enabled?: boolean }).enabled)
+      .filter((enabled): enabled is boolean => typeof enabled === 'boolean');
+  } finally {
+    db.close();
+  }
+}
+
+async function waitForReminderEvents(count: number): Promise<boolean[]> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const events = reminderSwitchEvents();
+    if (events.length >= count || Date.now() > deadline) return events;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+test('the auto-update switch flips once per press by mouse, touch, Space and Enter, shows what is stored and keeps focus', async () => {
+  const page = await browser.newPage({ locale: 'es-ES', hasTouch: true });
+  await enterApp(page, product.baseUrl);
+  await openTab(page, 'settings');
+  const row = 'settings-auto-update';
+  await page.getByTestId(row).waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByRole('switch', { name: 'Actualización automática' }).count(), 1);
+  assert.equal(await shownChecked(page, row), true);
+
+  let expected = true;
+  for (const press of ['mouse', 'touch', 'Space', 'Enter', 'mouse'] as const) {
+    expected = !expected;
+    await pressSwitch(page, row, press);
+    const want = String(expected);
+    await page.waitForFunction(
+      ([id, value]) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === value,
+      [row, want] as const,
+    );
+    await waitForStoredText(page, (text) => text !== null && JSON.parse(text).settings.autoFetchAubelions === expected);
+    // A second action from the same press would land a moment later: give it the time to show.
+    await page.waitForTimeout(400);
+    assert.equal(await shownChecked(page, row), expected, `shown after ${press}`);
+    assert.equal(await storedSetting(page, (settings) => settings.autoFetchAubelions), expected, `stored after ${press}`);
+    if (press !== 'touch') assert.equal(await focusedTestId(page), row, `focus after ${press}`);
+  }
+  // The page does not scroll away under Space.
+  assert.equal(await page.getByTestId('SettingsScreen').evaluate((node) => node.scrollTop), 0);
+  await page.context().close();
+});
+
+test('the reminder switch schedules once and sends one event per press', async () => {
+  const page = await browser.newPage({ locale: 'es-ES' });
+  // A browser that allows notifications; what it would show does not matter here.
+  await page.addInitScript(`(() => {
+    const Granted = function () { this.close = () => undefined; };
+    Granted.permission = 'granted';
+    Granted.requestPermission = async () => 'granted';
+    window.Notification = Granted;
+  })()`);
+  await enterApp(page, product.baseUrl);
+  await openTab(page, 'settings');
+  await page.getByTestId('settings-notifications').click();
+  const row = 'reminders-on';
+  await page.getByTestId(row).waitFor();
+
+  await pressSwitch(page, row, 'mouse');
+  await page.waitForFunction(() => localStorage.getItem('@aubelion-web-reminders')?.includes('"1"'));
+  assert.equal(await shownChecked(page, row), true);
+  assert.equal(await focusedTestId(page), row);
+  assert.deepEqual(await waitForReminderEvents(1), [true]);
+
+  await pressSwitch(page, row, 'Space');
+  await page.waitForFunction(() => !localStorage.getItem('@aubelion-web-reminders')?.includes('"1"'));
+  assert.equal(await shownChecked(page, row), false);
+  assert.equal(await focusedTestId(page), row);
+  await waitForStoredText(page, (text) => text !== null && JSON.parse(text).settings.reminders.enabled === false);
+  assert.deepEqual(await waitForReminderEvents(2), [true, false]);
+  // Nothing more arrives from those two presses.
+  await page.waitForTimeout(6000);
+  assert.deepEqual(reminderSwitchEvents(), [true, false]);
+  await page.context().close();
+});
