@@ -21,6 +21,7 @@ import { SCREEN_HEIGHT } from '@/theme/screenMeasures';
 import { useTheme } from '@/theme/useTheme';
 import { useThemeStyles } from '@/theme/useThemeStyles';
 
+import { useBackCloses } from './backCloses';
 import { rememberOpener } from './openerTabStop';
 import type { RestoreOpenerTabStop } from './openerTabStop.types';
 import { bottomAllowance, CLOSING_MS, cornerRadius, openingTimes, sheetHeight } from './sheetMeasures';
@@ -77,6 +78,8 @@ export const BottomSheet = memo(function BottomSheet({
   // Latest callbacks, so that a caller's new function does not restart an animation.
   const callbacks = useRef({ onClose, onModalHide, onModalShow });
   callbacks.current = { onClose, onModalHide, onModalShow };
+  const requestClose = useCallback(() => callbacks.current.onClose?.(), []);
+  useBackCloses(isOpen, requestClose);
 
   useEffect(() => {
     if (isOpen) {
