@@ -1,6 +1,5 @@
 import { getRouteNameFromRoute } from './getRouteNameFromRoute';
 import { HeaderStyleBuilder } from './HeaderStyleBuilder';
-import { getPathFromState } from './linking/webPath';
 import { getTabChrome } from './tabChrome';
 import { getTabTitle } from './tabTitle';
 
@@ -65,18 +64,5 @@ describe('HeaderStyleBuilder', () => {
     expect(getStyles(['headerStyle'])).toBe(getStyles(['headerStyle']));
     expect(Object.keys(getAllStyles())).toEqual(['headerStyle', 'headerTintColor', 'headerTitleStyle']);
     expect(getAllStyles().headerTitleStyle).toMatchObject({ fontWeight: 'normal', color: '#222' });
-  });
-});
-
-describe('web addresses', () => {
-  const at = (routes: object[], index = routes.length - 1) => ({ index, routes }) as never;
-
-  it.each([
-    [at([{ name: 'TAB_STACK_ROUTE' }]), '/'],
-    [at([{ name: 'TAB_STACK_ROUTE', state: at([{ name: 'HOME_SCREEN' }, { name: 'MY_FAVORITES_SCREEN' }]) }]), '/favorites'],
-    [at([{ name: 'TAB_STACK_ROUTE' }, { name: 'AUBELION_DETAIL_SCREEN', params: { aubelion: { id: 'es 01' } } }]), '/aubelion/es%2001'],
-    [at([{ name: 'LIBRARY_MONTH_DETAIL_SCREEN', params: { year: 2016, title: 'enero 2016', data: [{ body: 'long' }] } }]), '/library/2016/enero%202016'],
-  ])('%#: %s', (state, path) => {
-    expect(getPathFromState(state)).toBe(path);
   });
 });

@@ -17,7 +17,8 @@ import type {
 export type RootStackParamList = {
   [PLAYGROUND_STACK_ROUTE]: undefined;
   [TAB_STACK_ROUTE]: undefined;
-  [AUBELION_DETAIL_ROUTE]: { aubelion: Aubelion };
+  /** The record itself, or only its day ("YYYY-MM-DD") when opened from an address. */
+  [AUBELION_DETAIL_ROUTE]: { aubelion: Aubelion; date?: never } | { aubelion?: never; date: string };
   [SETTINGS_NOTIFICATIONS_ROUTE]: undefined;
 };
 
@@ -30,6 +31,8 @@ export type TabParamList = {
 
 export type LibraryStackParamList = {
   [LIBRARY_ROUTE]: undefined;
-  [LIBRARY_DETAIL_ROUTE]: { id: number; title: number; color: string };
-  [LIBRARY_MONTH_DETAIL_ROUTE]: { data: Aubelion[]; title: string; color: string; year: number };
+  /** Opened from an address, a year has no tile colour yet. */
+  [LIBRARY_DETAIL_ROUTE]: { id: number; title: number; color?: string };
+  /** `month` (1 to 12) names the month in an address; one opened from an address has only it and `year`. */
+  [LIBRARY_MONTH_DETAIL_ROUTE]: { data?: Aubelion[]; title?: string; color?: string; year: number; month?: number };
 };

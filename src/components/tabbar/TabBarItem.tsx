@@ -25,6 +25,7 @@ export const TabBarItem = memo(function TabBarItem({ iconName, badgeCount = 0, s
       <BottomNavigationTab
         accessibilityRole="tab"
         accessibilityState={{ selected: Boolean(tabProps.selected) }}
+        aria-selected={Boolean(tabProps.selected)}
         {...tabProps}
         style={style}
         icon={iconName ? renderIcon : undefined}

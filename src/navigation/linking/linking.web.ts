@@ -1,13 +1,12 @@
-import { getPathFromState } from './webPath';
+import { getPathFromState, getStateFromPath } from './webPath';
 import type { AppLinking } from './types';
 
 /**
- * Each screen gets an entry in the browser's history, so the back button goes back one screen.
- * An address is never read back into a state: the app always starts at its initial routes, and
- * going back restores the state kept with the history entry.
+ * Each screen gets an entry in the browser's history, so the back button goes back one screen,
+ * and each address reads back into its screen: a reload keeps the screen, a link opens it.
  */
 export const linking: AppLinking = {
   prefixes: [],
-  getStateFromPath: () => undefined,
+  getStateFromPath: (path) => getStateFromPath(path),
   getPathFromState: (state) => getPathFromState(state),
 };

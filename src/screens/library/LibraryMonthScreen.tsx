@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CollapsingHeaderList } from '@/components/lists/CollapsingHeaderList';
@@ -8,12 +8,19 @@ import { AubelionActionSheet } from '@/components/sheets/AubelionActionSheet';
 import type { Aubelion } from '@/content/types';
 import { useFavorites } from '@/content/useFavorites';
 import { useStoreHandler } from '@/core/store/useStoreHandler';
+import { useLocalization } from '@/localization/useLocalization';
 import type { LIBRARY_MONTH_DETAIL_ROUTE } from '@/navigation/routes';
 import type { LibraryStackParamList } from '@/navigation/types';
+import { useGoHome } from '@/navigation/useGoHome';
 import { AubelionListRow } from '@/screens/favorites/AubelionListRow';
 import { useAubelionSheet } from '@/screens/favorites/useAubelionSheet';
 import { useOpenAubelion } from '@/screens/favorites/useOpenAubelion';
+import { PRIMARY_COLOR } from '@/theme/palette';
 import { getScaleSize } from '@/theme/scaling';
+
+import { monthName, monthNumber } from './groupByMonth';
+import { useYearRecords } from './useYearRecords';
+import { YearDownloadPanel } from './YearDownloadPanel';
 
 type Navigation = StackNavigationProp<LibraryStackParamList, typeof LIBRARY_MONTH_DETAIL_ROUTE>;
 type Route = RouteProp<LibraryStackParamList, typeof LIBRARY_MONTH_DETAIL_ROUTE>;
@@ -27,7 +34,23 @@ export const LibraryMonthScreen = () => {
   const navigation = useNavigation<Navigation>();
   const routeParams = useRoute<Route>().params;
   // The records it was opened with: a later download of the year does not change the list.
-  const [{ title, color, data, year }] = useState(routeParams);
+  const [opened] = useState(routeParams);
+  const { year, month } = opened;
+  const color = opened.color ?? PRIMARY_COLOR;
+  // Opened from an address, it has only the year and the month: the records come from the store.
+  const fromAddress = opened.data === undefined;
+  const { records, failed, retry } = useYearRecords(fromAddress ? year : undefined);
+  const { locale } = useLocalization();
+  const { title, data } = useMemo(() => {
+    if (!fromAddress) return { title: opened.title ?? '', data: opened.data ?? [] };
+    const inMonth = (records ?? []).filter((record) => monthNumber(record) === month);
+    return { title: inMonth[0] ? `${monthName(inMonth[0], locale)} ${year}` : String(year), data: inMonth };
+  }, [fromAddress, opened, records, month, year, locale]);
+  const goHome = useGoHome();
+  const unknown = fromAddress && records !== undefined && data.length === 0;
+  useEffect(() => {
+    if (unknown) goHome();
+  }, [unknown, goHome]);
   const openAubelion = useOpenAubelion();
   const sheet = useAubelionSheet();
   const { addFavorite, removeFavorite } = useFavorites();
@@ -64,6 +87,9 @@ export const LibraryMonthScreen = () => {
     [openAubelion, open, marks, toggleMark],
   );
 
+  if (fromAddress && records === undefined) {
+    return <YearDownloadPanel failed={failed} onRetry={retry} onLeave={goHome} color={color} />;
+  }
   return (
     <View style={styles.screen}>
       <CollapsingHeaderList

@@ -44,6 +44,7 @@ describe('LibraryYearScreen', () => {
       title: 'febrero 2019',
       color: expect.any(String),
       year: 2019,
+      month: 2,
     });
     expect(january.title).toBe('enero 2019');
     expect([february.color, january.color]).not.toContain(YEAR_COLOR);

@@ -16,6 +16,9 @@ const DATE_LOCALE: Record<LanguageTag, DateLocale> = { es: 'es-do', en: 'en' };
 export const monthName = (record: Pick<Aubelion, 'date'>, locale: LanguageTag): string =>
   dates(record.date, { locale: DATE_LOCALE[locale] ?? locale }).format('MMMM');
 
+/** The month of a record, 1 to 12, as its name is written (the reader's time zone). */
+export const monthNumber = (record: Pick<Aubelion, 'date'>): number => dates(record.date).month() + 1;
+
 /** A year's records by month name, months in the order of their first record. */
 export function groupByMonth(records: readonly Aubelion[], locale: LanguageTag): MonthGroups {
   const groups = features.groupBy(records, (record: Aubelion) => monthName(record, locale));
