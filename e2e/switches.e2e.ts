@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { enterApp, openTab } from '../bench/lists/readerSession';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
+import { allowNotifications } from './support/notifications';
 import { readStoredText, waitForStoredText } from './support/storedState';
 
 let product: Product;
@@ -98,13 +99,7 @@ test('the auto-update switch flips once per press by mouse, touch, Space and Ent
 
 test('the reminder switch schedules once and sends one event per press', async () => {
   const page = await browser.newPage({ locale: 'es-ES' });
-  // A browser that allows notifications; what it would show does not matter here.
-  await page.addInitScript(`(() => {
-    const Granted = function () { this.close = () => undefined; };
-    Granted.permission = 'granted';
-    Granted.requestPermission = async () => 'granted';
-    window.Notification = Granted;
-  })()`);
+  await allowNotifications(page);
   await enterApp(page, product.baseUrl);
   await openTab(page, 'settings');
   await page.getByTestId('settings-notifications').click();

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useStore } from '@/core/store/StoreContext';
 
+import { setDocumentLanguage } from './documentLanguage';
 import { isLanguageTag, type LanguageTag } from './languageTag';
 import { LocalizationContext, type Localization, type TranslateFunction } from './LocalizationContext';
 import { languageTag, setDateLocale, translate } from './translate';
@@ -44,6 +45,8 @@ export function LocalizationProvider({ children }: LocalizationProviderProps) {
     settings.set('useDefaultSystemLanguage', true);
     setDateLocale(languageTag);
   }, [settings]);
+
+  useEffect(() => setDocumentLanguage(locale), [locale]);
 
   const value = useMemo<Localization>(() => {
     const t: TranslateFunction = (key, options) => translate(key, { locale, ...options });

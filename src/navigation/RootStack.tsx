@@ -27,7 +27,11 @@ export const RootStack = () => {
   const { theme } = useTheme();
   const { t } = useLocalization();
   const remindersOptions = useMemo(
-    () => ({ title: t('settings_notifications_title'), ...HeaderStyleBuilder.build(theme).getAllStyles() }),
+    () => ({
+      title: t('settings_notifications_title'),
+      headerBackAccessibilityLabel: t('navigation_back_label'),
+      ...HeaderStyleBuilder.build(theme).getAllStyles(),
+    }),
     [t, theme],
   );
   return (

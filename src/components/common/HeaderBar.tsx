@@ -35,6 +35,8 @@ export type HeaderBarProps = Omit<TopNavigationProps, 'title' | 'subtitle' | 'st
   actions?: HeaderAction[];
   /** False while the bar is out of sight: its buttons then take no keyboard focus. */
   focusable?: boolean;
+  /** The title repeats one shown elsewhere: screen readers skip it. */
+  titleHidden?: boolean;
   transparent?: boolean;
   backgroundColor?: ColorValue;
   borderColor?: ColorValue;
@@ -71,6 +73,7 @@ export const HeaderBar = ({
   backActionTintColor,
   actions,
   focusable = true,
+  titleHidden = false,
   transparent,
   backgroundColor,
   borderColor,
@@ -94,7 +97,7 @@ export const HeaderBar = ({
   const centred = rest.alignment === 'center';
   const renderTitle = useCallback(
     (props?: { style?: StyleProp<TextStyle> }) => (
-      <View style={centred ? styles.titlesCentred : styles.titles}>
+      <View style={centred ? styles.titlesCentred : styles.titles} aria-hidden={titleHidden}>
         <Animated.Text
           numberOfLines={1}
           style={[props?.style, styles.title, { color: textColor, marginLeft: indent }, titleStyle]}
@@ -111,7 +114,7 @@ export const HeaderBar = ({
         ) : null}
       </View>
     ),
-    [centred, textColor, subtitleColor, indent, titleStyle, title, subtitle],
+    [centred, textColor, subtitleColor, indent, titleStyle, title, subtitle, titleHidden],
   );
 
   const renderBackAction = useCallback(

@@ -36,6 +36,8 @@ export const ThemedIcon = memo(function ThemedIcon({
   return (
     <Icon
       fill={defaultFill}
+      // Icons only decorate: what a control does is said by its own name.
+      aria-hidden
       {...rest}
       {...(color ? { fill: color } : null)}
       {...sized}

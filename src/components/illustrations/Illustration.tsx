@@ -28,5 +28,6 @@ export type IllustrationProps = SvgProps & {
 export const Illustration = ({ name, color = WHITE_COLOR, ...rest }: IllustrationProps) => {
   const Drawing = Object.prototype.hasOwnProperty.call(ILLUSTRATIONS, name) ? ILLUSTRATIONS[name] : undefined;
   if (!Drawing) return null;
-  return <Drawing fill={color} {...rest} />;
+  // Drawings only decorate the texts beside them.
+  return <Drawing fill={color} aria-hidden {...rest} />;
 };

@@ -17,7 +17,9 @@ describe('CollapsingHeaderList', () => {
   it('shows the title in the header and in the bar, and draws only the first items at once', () => {
     renderWithProviders(<CollapsingHeaderList title="Librería" data={items} renderItem={renderItem} />);
     expect(screen.getByTestId('collapsing-header-title')).toHaveTextContent('Librería');
-    expect(screen.getAllByText('Librería')).toHaveLength(2);
+    // The bar's copy is drawn but left to the eyes: screen readers take the large title.
+    expect(screen.getAllByText('Librería', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('Librería')).toHaveLength(1);
     expect(screen.getByText('Item 0')).toBeTruthy();
     expect(screen.getByText('Item 9')).toBeTruthy();
     expect(screen.queryByText('Item 39')).toBeNull();

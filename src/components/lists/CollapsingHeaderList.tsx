@@ -81,7 +81,7 @@ const HeaderBlock = memo(({ title, colors, height, shift, titleOpacity, withShad
     <LinearGradient colors={colors} style={StyleSheet.absoluteFill} />
     <View style={styles.blockTitleArea}>
       <Animated.View style={{ opacity: titleOpacity }}>
-        <Text category="h1" testID="collapsing-header-title" style={[styles.largeTitle, withShadow && styles.shadow]}>
+        <Text category="h1" testID="collapsing-header-title" accessibilityRole="header" style={[styles.largeTitle, withShadow && styles.shadow]}>
           {title ?? ''}
         </Text>
       </Animated.View>
@@ -118,6 +118,8 @@ const TopBar = memo(({ title, color, isDark, titleOpacity, backgroundOpacity, wi
         transparent
         alignment="center"
         title={title}
+        // The large title is the one screen readers take; this one only repeats it once scrolled.
+        titleHidden
         titleStyle={titleStyle}
         backActionTintColor={WHITE_COLOR}
         withBackAction={withBackButton}

@@ -1,6 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import type { Aubelion } from '@/content/types';
+import { DATE_PATTERNS, dates } from '@/localization/dates';
 import { useLocalization } from '@/localization/useLocalization';
 
 import { DateBadge } from './DateBadge';
@@ -22,8 +23,14 @@ const HEART_LABELS = {
 
 /** The list row of one aubelion: its date badge, title and author. */
 export const AubelionItem = memo(function AubelionItem({ aubelion, onPress, onLongPress, ...rest }: AubelionItemProps) {
-  const { t } = useLocalization();
+  const { t, locale } = useLocalization();
   const { date, title, author } = aubelion;
+  // Said as one name, the row's heart apart: the title, the author and the day written out.
+  const label = useMemo(
+    () => [title, author ? String(author) : '', dates(date).format(DATE_PATTERNS.weekdayLongDate)].filter(Boolean).join(', '),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- locale selects the day and month names
+    [title, author, date, locale],
+  );
   const renderDate = useCallback(() => <DateBadge date={date} />, [date]);
   const press = useCallback(() => onPress?.(aubelion), [onPress, aubelion]);
   const heartKey = rest.rightIconName ? HEART_LABELS[rest.rightIconName as keyof typeof HEART_LABELS] : undefined;
@@ -38,6 +45,7 @@ export const AubelionItem = memo(function AubelionItem({ aubelion, onPress, onLo
       delayLongPress={LONG_PRESS_MS}
       activeOpacity={0.2}
       rightAccessibilityLabel={heartKey ? t(heartKey) : undefined}
+      accessibilityLabel={label}
       {...rest}
     />
   );

@@ -32,6 +32,8 @@ export type BottomSheetProps = {
   /** The user asks to close: back button or Escape, a press on the backdrop, a completed swipe down. */
   onClose?: () => void;
   title?: string;
+  /** What a screen reader calls the sheet; its title by default. */
+  accessibilityLabel?: string;
   /** When given and not 0, fixes the sheet's height. */
   contentHeight?: number;
   backgroundColor?: string;
@@ -45,6 +47,8 @@ export type BottomSheetProps = {
 };
 
 const PLATFORM = isAndroid ? 'android' : 'ios';
+// The browser's modal is a dialog that takes its name from here; the phone's modal has none to take.
+const dialogName = (name: string | undefined) => (name ? ({ 'aria-label': name } as object) : null);
 const TIMES = openingTimes(PLATFORM);
 const SWIPE_CLOSE_DISTANCE = getScaleSize(90);
 const SWIPE_CLOSE_VELOCITY = 1;
@@ -55,6 +59,7 @@ export const BottomSheet = memo(function BottomSheet({
   isOpen = false,
   onClose,
   title,
+  accessibilityLabel,
   contentHeight,
   backgroundColor,
   children,
@@ -184,6 +189,7 @@ export const BottomSheet = memo(function BottomSheet({
     <>
       {isAndroid && isOpen ? <LightStatusBar backgroundColor={backdropStatusbar as string} animated /> : null}
       <Modal
+        {...dialogName(accessibilityLabel ?? title)}
         transparent
         visible={shown}
         animationType="none"

@@ -59,7 +59,12 @@ export const RadioChoiceSheet = memo(function RadioChoiceSheet({
       onModalHide={onHidden}
     >
       <Layout style={styles.content}>
-        <RadioGroup selectedIndex={selectedIndex ?? -1} onChange={onChange} accessibilityRole="radiogroup">
+        <RadioGroup
+          selectedIndex={selectedIndex ?? -1}
+          onChange={onChange}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={sheetProps.title}
+        >
           {items.map((item, index) => (
             <Radio
               key={`${index}-${item}`}

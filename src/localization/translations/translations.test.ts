@@ -43,6 +43,10 @@ const CATALOGUE: [string, string, string][] = [
   ['tab_home_title', 'Inicio', 'Home'],
   ['tab_my_favorites_title', 'Favoritos', 'Favorites'],
   ['tab_library_title', 'Librería', 'Library'],
+  // What a screen reader says for a library year that is not stored, by its download state.
+  ['library_year_download_label', '{{year}}, descargar', '{{year}}, download'],
+  ['library_year_queued_label', '{{year}}, en espera', '{{year}}, waiting to download'],
+  ['library_year_downloading_label', '{{year}}, descargando', '{{year}}, downloading'],
   ['tab_settings_title', 'Ajustes', 'Settings'],
   ['bottom_sheet_default_system', 'Predeterminado', 'System default'],
   ['bottom_sheet_on_system', 'Encendido', 'On'],
@@ -75,6 +79,10 @@ const CATALOGUE: [string, string, string][] = [
   ['settings_reminders_title', 'Recordatorios', 'Reminders'],
   ['settings_reminders_on_label', 'Encendido', 'On'],
   ['settings_reminders_schedule_label', 'Horario', 'Schedule'],
+  // The names of the web time picker's three columns.
+  ['settings_reminders_hour_label', 'Hora', 'Hour'],
+  ['settings_reminders_minutes_label', 'Minutos', 'Minutes'],
+  ['settings_reminders_period_label', 'AM o PM', 'AM or PM'],
   ['settings_reminders_sound_label', 'Tocar sonido', 'Play sound'],
   ['settings_reminders_vibration_label', 'Vibración', 'Vibrate'],
   ['settings_reminders_vibration_off', 'Desactivada', 'Off'],
@@ -94,9 +102,9 @@ const CATALOGUE: [string, string, string][] = [
 ];
 
 describe('translation tables', () => {
-  it('hold the same 85 keys, the catalogue\'s', () => {
+  it('hold the same 91 keys, the catalogue\'s', () => {
     const keys = CATALOGUE.map(([key]) => key).sort();
-    expect(keys).toHaveLength(85);
+    expect(keys).toHaveLength(91);
     expect(Object.keys(es).sort()).toEqual(keys);
     expect(Object.keys(en).sort()).toEqual(keys);
   });

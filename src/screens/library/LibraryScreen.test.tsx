@@ -112,6 +112,18 @@ describe('LibraryScreen', () => {
     expect(downloadMock).toHaveBeenCalledTimes(3);
   });
 
+  it('names each year for screen readers by its number and, while missing, by what a press does', async () => {
+    deferredDownloads();
+    await render();
+    fireEvent.press(tile(2019));
+    fireEvent.press(tile(2017));
+    await advance(0);
+    expect(screen.getByRole('button', { name: '2026' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '2016, descargar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '2019, descargando' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '2017, en espera' })).toBeTruthy();
+  });
+
   it('shows the year in a toast and the arrow again when a download fails', async () => {
     const pending = deferredDownloads();
     const toast = jest.spyOn(Toast, 'show');

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AnimatedIconButton } from '@/components/common/AnimatedIconButton';
 import type { Aubelion } from '@/content/types';
+import { textLanguageProps } from '@/localization/documentLanguage';
 import type { TranslateFunction } from '@/localization/useLocalization';
 import { FAVORITE_COLOR, PRIMARY_COLOR_DARKEN } from '@/theme/palette';
 import { getScaleFont, getScaleSize } from '@/theme/scaling';
 
 type Props = {
-  aubelion: Pick<Aubelion, 'verse' | 'quote' | 'body'>;
+  aubelion: Pick<Aubelion, 'verse' | 'quote' | 'body' | 'language'>;
   favorite: boolean;
   t: TranslateFunction;
   onToggleFavorite: () => void;
@@ -39,7 +40,7 @@ export const ReadingBody = memo(function ReadingBody({ aubelion, favorite, t, on
           onPress={onShare}
         />
       </View>
-      <Layout level="2" style={styles.verseBox}>
+      <Layout level="2" style={styles.verseBox} {...textLanguageProps(aubelion.language)}>
         <Text category="p1" style={styles.verse} testID="reading-verse">
           {aubelion.verse}
         </Text>
@@ -47,7 +48,14 @@ export const ReadingBody = memo(function ReadingBody({ aubelion, favorite, t, on
           {aubelion.quote}
         </Text>
       </Layout>
-      <Text category="p1" selectable selectionColor={PRIMARY_COLOR_DARKEN} style={styles.text} testID="reading-body">
+      <Text
+        category="p1"
+        selectable
+        selectionColor={PRIMARY_COLOR_DARKEN}
+        style={styles.text}
+        testID="reading-body"
+        {...textLanguageProps(aubelion.language)}
+      >
         {aubelion.body}
       </Text>
     </Layout>

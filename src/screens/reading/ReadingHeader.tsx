@@ -7,6 +7,7 @@ import { PlaceholderImage } from '@/components/common/PlaceholderImage';
 import type { Aubelion } from '@/content/types';
 import { IMAGE_AUBELION_HEADER_URL } from '@/core/constants';
 import { dates, DATE_PATTERNS } from '@/localization/dates';
+import { textLanguageProps } from '@/localization/documentLanguage';
 import type { LanguageTag } from '@/localization/languageTag';
 import { WHITE_COLOR } from '@/theme/palette';
 import { getScaleSize } from '@/theme/scaling';
@@ -19,7 +20,7 @@ const PLACEHOLDER = require('../../../assets/images/primary-color.png') as numbe
 const GRADIENT = ['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.1)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0.8)'] as const;
 
 type Props = {
-  aubelion: Pick<Aubelion, 'title' | 'author' | 'date'>;
+  aubelion: Pick<Aubelion, 'title' | 'author' | 'date' | 'language'>;
   locale: LanguageTag;
   scrollY: Animated.Value;
   measures: ReadingMeasures;
@@ -61,10 +62,10 @@ export const ReadingHeader = memo(function ReadingHeader({ aubelion, locale, scr
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, animated.block]} testID="reading-title-block">
         <LinearGradient colors={GRADIENT} style={styles.gradient}>
-          <Text category="h4" style={styles.white} testID="reading-title">
+          <Text category="h4" style={styles.white} testID="reading-title" {...textLanguageProps(aubelion.language)}>
             {aubelion.title}
           </Text>
-          <Text category="p1" style={styles.white}>
+          <Text category="p1" style={styles.white} {...textLanguageProps(aubelion.language)}>
             {aubelion.author}
           </Text>
           <Text category="p2" style={[styles.white, styles.date]}>

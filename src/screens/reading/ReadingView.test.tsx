@@ -37,7 +37,9 @@ describe('ReadingView', () => {
   it('shows the whole title in the header and 21 characters and "..." in the floating bar', () => {
     render();
     expect(screen.getByTestId('reading-title')).toHaveTextContent(aubelion.title);
-    expect(screen.getByText('abcdefghijklmnopqrstu...')).toBeTruthy();
+    // The floating bar waits out of sight, hidden from screen readers too.
+    expect(screen.queryByText('abcdefghijklmnopqrstu...')).toBeNull();
+    expect(screen.getByText('abcdefghijklmnopqrstu...', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Lámpara es a mis pies tu palabra')).toBeTruthy();
     expect(screen.getByText('Salmos 119:105')).toBeTruthy();
     expect(screen.getByTestId('reading-body')).toHaveTextContent('Un cuerpo de texto.');
@@ -61,15 +63,15 @@ describe('ReadingView', () => {
     expect(favorite).toHaveBeenCalledWith(aubelion);
     expect(store.get(['aubelions', 'favorites', 'es', '2027', aubelion.id])).toBe(true);
     expect(screen.getByText('Guardado')).toBeTruthy();
-    expect(screen.getByTestId('item-action:heart')).toBeTruthy();
+    expect(screen.getByTestId('item-action:heart', { includeHiddenElements: true })).toBeTruthy();
 
     // The floating bar's heart toggles the same mark.
-    fireEvent.press(screen.getByTestId('item-action:heart'));
+    fireEvent.press(screen.getByTestId('item-action:heart', { includeHiddenElements: true }));
     await settle();
     expect(favorite).toHaveBeenCalledTimes(1);
     expect(store.get(['aubelions', 'favorites', 'es', '2027', aubelion.id])).toBeUndefined();
     expect(screen.getByText('Guardar')).toBeTruthy();
-    expect(screen.getByTestId('item-action:heart-outline')).toBeTruthy();
+    expect(screen.getByTestId('item-action:heart-outline', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shares with an event and the aubelion text', async () => {
@@ -86,7 +88,7 @@ describe('ReadingView', () => {
   ])('withBackAction %s shows %d back arrows, each going back', (withBackAction, arrows) => {
     const onBackPress = jest.fn();
     render({ withBackAction, onBackPress });
-    const backs = screen.queryAllByTestId('header-back-action');
+    const backs = screen.queryAllByTestId('header-back-action', { includeHiddenElements: true });
     expect(backs).toHaveLength(arrows);
     backs.forEach((back) => fireEvent.press(back));
     expect(onBackPress).toHaveBeenCalledTimes(arrows);

@@ -91,11 +91,19 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
         />
       </ScrollLayout>
       {withBackAction ? (
-        <View style={styles.bar} testID="reading-back-bar">
-          <HeaderBar transparent title="" withBackAction backActionTintColor={WHITE_COLOR} onBackPress={onBackPress} />
+        // Covered by the floating bar once that has slid in; then its own arrow is the one to use.
+        <View style={styles.bar} testID="reading-back-bar" aria-hidden={barShown}>
+          <HeaderBar
+            transparent
+            title=""
+            withBackAction
+            backActionTintColor={WHITE_COLOR}
+            onBackPress={onBackPress}
+            focusable={!barShown}
+          />
         </View>
       ) : null}
-      <Animated.View style={[styles.bar, floatingBarStyle]} testID="reading-floating-bar">
+      <Animated.View style={[styles.bar, floatingBarStyle]} testID="reading-floating-bar" aria-hidden={!barShown}>
         <HeaderBar
           title={floatingTitle(aubelion.title)}
           subtitle={isAndroid ? aubelion.author : undefined}

@@ -24,5 +24,5 @@ it('on Android the floating bar carries the author as subtitle', () => {
     />,
   );
   // Once in the header block, once under the floating bar's title.
-  expect(screen.getAllByText('Ana Autora')).toHaveLength(2);
+  expect(screen.getAllByText('Ana Autora', { includeHiddenElements: true })).toHaveLength(2);
 });

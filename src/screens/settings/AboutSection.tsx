@@ -53,7 +53,7 @@ export const AboutSection = () => {
 
   return (
     <SettingsSection title={t('settings_about_title')} position="last">
-      <BottomSheet isOpen={aboutOpen} onClose={closeAbout}>
+      <BottomSheet isOpen={aboutOpen} onClose={closeAbout} accessibilityLabel={t('settings_about_aubelion_title')}>
         <View style={styles.sheet} testID="about-sheet">
           <View style={styles.logo}>
             <LogoSvg width={getScaleSize(200)} height={getScaleSize(200)} />

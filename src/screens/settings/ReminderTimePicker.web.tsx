@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLocalization } from '@/localization/useLocalization';
 import { PRIMARY_COLOR } from '@/theme/palette';
 import { getScaleFont, getScaleSize } from '@/theme/scaling';
 import { SCREEN_WIDTH } from '@/theme/screenMeasures';
@@ -15,6 +16,8 @@ const pad = (value: number) => String(value).padStart(2, '0');
 
 type ColumnProps = {
   name: string;
+  /** What a screen reader calls the column. */
+  title: string;
   values: readonly (string | number)[];
   selected: string | number;
   label: (value: string | number) => string;
@@ -22,8 +25,8 @@ type ColumnProps = {
   onPick: (value: string | number) => void;
 };
 
-const Column = ({ name, values, selected, label, color, onPick }: ColumnProps) => (
-  <View style={styles.column} accessibilityRole="radiogroup">
+const Column = ({ name, title, values, selected, label, color, onPick }: ColumnProps) => (
+  <View style={styles.column} accessibilityRole="radiogroup" accessibilityLabel={title}>
     {values.map((value) => {
       const isSelected = value === selected;
       return (
@@ -32,6 +35,7 @@ const Column = ({ name, values, selected, label, color, onPick }: ColumnProps) =
           testID={`time-${name}-${label(value)}`}
           accessibilityRole="radio"
           accessibilityState={{ selected: isSelected }}
+          aria-checked={isSelected}
           onPress={() => onPick(value)}
           style={[styles.cell, isSelected && styles.selectedCell]}
         >
@@ -45,6 +49,7 @@ const Column = ({ name, values, selected, label, color, onPick }: ColumnProps) =
 /** The browser has no wheel picker: three columns of hour, quarter hour and AM/PM. */
 export const ReminderTimePicker = ({ isShown, date, onChange }: ReminderTimePickerProps) => {
   const { theme, isDark } = useTheme();
+  const { t } = useLocalization();
   const color = theme[isDark ? 'color-basic-400' : 'color-basic-700'];
   const shown = useMemo(() => toQuarterHour(date), [date]);
   if (!isShown) return null;
@@ -60,6 +65,7 @@ export const ReminderTimePicker = ({ isShown, date, onChange }: ReminderTimePick
     <View style={styles.picker} testID="reminder-time-picker">
       <Column
         name="hour"
+        title={t('settings_reminders_hour_label')}
         values={HOURS_12}
         selected={hour12}
         label={(value) => pad(Number(value))}
@@ -68,6 +74,7 @@ export const ReminderTimePicker = ({ isShown, date, onChange }: ReminderTimePick
       />
       <Column
         name="minute"
+        title={t('settings_reminders_minutes_label')}
         values={QUARTERS}
         selected={minutes}
         label={(value) => pad(Number(value))}
@@ -76,6 +83,7 @@ export const ReminderTimePicker = ({ isShown, date, onChange }: ReminderTimePick
       />
       <Column
         name="period"
+        title={t('settings_reminders_period_label')}
         values={PERIODS}
         selected={period}
         label={String}

@@ -1,0 +1,12 @@
+/** A page whose browser has allowed notifications; what it would show is not looked at. */
+import type { Page } from 'playwright-core';
+
+export function allowNotifications(page: Page): Promise<void> {
+  // Plain text: the TypeScript runner would wrap named functions in a helper the page lacks.
+  return page.addInitScript(`(() => {
+    const Granted = function () { this.close = () => undefined; };
+    Granted.permission = 'granted';
+    Granted.requestPermission = async () => 'granted';
+    window.Notification = Granted;
+  })()`);
+}
