@@ -5,12 +5,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const settings = {
   apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',
   imageHost: process.env.EXPO_PUBLIC_IMAGE_HOST ?? '',
-  webSiteUrl: process.env.EXPO_PUBLIC_WEB_SITE_URL ?? 'http://127.0.0.1:8080/',
+  // Empty addresses: the content service's own pages, wherever it answers.
+  webSiteUrl: process.env.EXPO_PUBLIC_WEB_SITE_URL ?? '',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'soporte@aubelion.invalid',
-  androidDownloadOldLink: process.env.EXPO_PUBLIC_ANDROID_DOWNLOAD_OLD_LINK ?? 'http://127.0.0.1:8080/descargar-anterior',
-  androidDownloadLink: process.env.EXPO_PUBLIC_ANDROID_DOWNLOAD_LINK ?? 'http://127.0.0.1:8080/android',
-  learnMoreLink: process.env.EXPO_PUBLIC_LEARN_MORE_LINK ?? 'http://127.0.0.1:8080/folleto',
-  downloadAppPageLink: process.env.EXPO_PUBLIC_DOWNLOAD_APP_PAGE_LINK ?? 'http://127.0.0.1:8080/descargar',
+  androidDownloadOldLink: process.env.EXPO_PUBLIC_ANDROID_DOWNLOAD_OLD_LINK ?? '',
+  androidDownloadLink: process.env.EXPO_PUBLIC_ANDROID_DOWNLOAD_LINK ?? '',
+  learnMoreLink: process.env.EXPO_PUBLIC_LEARN_MORE_LINK ?? '',
+  downloadAppPageLink: process.env.EXPO_PUBLIC_DOWNLOAD_APP_PAGE_LINK ?? '',
   servicesEnabled: process.env.EXPO_PUBLIC_SERVICES_ENABLED ?? 'true',
   updatesUrl: process.env.EXPO_PUBLIC_UPDATES_URL ?? '',
 };

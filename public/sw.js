@@ -25,6 +25,10 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// The app's own addresses (every screen has one); the pages the service serves beside the app
+// (the web site, the privacy policy, the download page) are never taken for the app shell.
+const APP_ADDRESS = /^\/(?:favorites|library(?:\/[^/]+){0,2}|settings(?:\/notifications)?|aubelion\/[^/]+|playground)?\/?$/;
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
@@ -32,18 +36,22 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin || url.pathname.startsWith('/api/')) return;
 
   if (request.mode === 'navigate') {
+    if (!APP_ADDRESS.test(url.pathname)) return;
     // Network first so a new release shows at once; the stored page when offline.
     event.respondWith(
       fetch(request)
         .then((response) => {
-          if (response.ok) caches.open(SHELL).then((cache) => cache.put('/', response.clone()));
+          // Copied before the page reads the answer: a copy made later finds its body used.
+          if (response.ok) {
+            const copy = response.clone();
+            caches.open(SHELL).then((cache) => cache.put('/', copy));
+          }
           return response;
         })
         .catch(() => caches.match('/').then((cached) => cached || Response.error())),
     );
     return;
   }
-
   if (url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/') || url.pathname.startsWith('/icons/')) {
     // Hashed names never change content: the cache answers first.
     event.respondWith(
@@ -60,4 +68,16 @@ self.addEventListener('fetch', (event) => {
       ),
     );
   }
+});
+
+// The daily reminder, shown through this worker where the page may not show it itself: a press
+// brings the app forward, or opens it.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const open = windows.find((client) => new URL(client.url).origin === self.location.origin);
+      return open ? open.focus() : self.clients.openWindow('/');
+    }),
+  );
 });

@@ -28,6 +28,13 @@ export function webBuildIsStale(): boolean {
   return SOURCES.some((source) => newestChange(path.join(root, source)) > built);
 }
 
+// The build settings of app.config.ts are written into the bundle when a module is transformed,
+// and the bundler keeps transformed modules: a change of settings needs that cache cleared.
+function settingsChangedSinceBuild(): boolean {
+  const index = path.join(WEB_DIR, 'index.html');
+  return !existsSync(index) || newestChange(path.join(root, 'app.config.ts')) > statSync(index).mtimeMs;
+}
+
 // Text types worth compressing; pictures and fonts are compressed already.
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|webmanifest|svg|ico|txt|map|xml)$/i;
 const COMPRESS_FROM_BYTES = 1024;
@@ -81,7 +88,8 @@ export function ensureWebBuild(log: (line: string) => void = console.log): void 
     return;
   }
   log('Building the web app into dist/ …');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const clear = settingsChangedSinceBuild() ? ['--clear'] : [];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },

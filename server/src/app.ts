@@ -10,6 +10,7 @@ import { createContentAnswers } from './routes/contentAnswers';
 import { corsHeadersFor, corsHooks } from './routes/cors';
 import { sendError } from './routes/httpErrors';
 import { createNotModifiedFastPath } from './routes/notModifiedFastPath';
+import { pageRoutes } from './routes/pages';
 import { photoRoutes } from './routes/photo';
 import { originOf, securityHeaders } from './routes/securityHeaders';
 import { telemetryRoutes } from './routes/telemetry';
@@ -106,6 +107,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   contentRoutes(app, answers);
   telemetryRoutes(app, { store: telemetry, now });
   photoRoutes(app, { now });
+  pageRoutes(app);
   await webRoutes(app, options.webDir);
 
   return app;

@@ -4,17 +4,31 @@ import { z } from 'zod';
 
 const LOCAL_SERVICE = 'http://127.0.0.1:8080/';
 
+// Empty: the content service's own page (see SERVICE_PAGES).
+const pageAddress = z.union([z.literal(''), z.string().url()]).default('');
+
 const rawSchema = z.object({
   apiUrl: z.string().default(''),
   imageHost: z.string().default(''),
-  webSiteUrl: z.string().url().default(LOCAL_SERVICE),
+  webSiteUrl: pageAddress,
   supportEmail: z.string().email().default('soporte@aubelion.invalid'),
-  androidDownloadOldLink: z.string().url().default(`${LOCAL_SERVICE}descargar-anterior`),
-  androidDownloadLink: z.string().url().default(`${LOCAL_SERVICE}android`),
-  learnMoreLink: z.string().url().default(`${LOCAL_SERVICE}folleto`),
-  downloadAppPageLink: z.string().url().default(`${LOCAL_SERVICE}descargar`),
+  androidDownloadOldLink: pageAddress,
+  androidDownloadLink: pageAddress,
+  learnMoreLink: pageAddress,
+  downloadAppPageLink: pageAddress,
   servicesEnabled: z.string().default('true'),
 });
+
+// The pages the content service serves beside the app (server/src/routes/pages.ts), where the
+// links lead unless a build names other addresses. The store page stands in with the download
+// page, which links to the store.
+const SERVICE_PAGES = {
+  webSiteUrl: 'sitio/',
+  androidDownloadOldLink: 'descargar/',
+  androidDownloadLink: 'descargar/',
+  learnMoreLink: 'folleto/',
+  downloadAppPageLink: 'descargar/',
+} as const;
 
 export type AppConfig = {
   apiUrl: string;
@@ -49,6 +63,13 @@ export function assertSecureApiUrl(apiUrl: string, isDev: boolean): void {
   }
 }
 
+/** Where the content service itself answers: the serving origin on the web, else its API's root. */
+function serviceRootOf(apiUrl: string, origin: string | null): string {
+  if (origin) return origin;
+  const url = new URL(apiUrl);
+  return url.pathname.endsWith('/api/') ? new URL('..', url).href : `${url.origin}/`;
+}
+
 export function buildConfig(raw: unknown, isDev: boolean, origin: string | null): AppConfig {
   const parsed = rawSchema.safeParse(raw ?? {});
   if (!parsed.success) {
@@ -58,15 +79,17 @@ export function buildConfig(raw: unknown, isDev: boolean, origin: string | null)
   const serviceRoot = origin ?? LOCAL_SERVICE;
   const apiUrl = withSlash(s.apiUrl || `${serviceRoot}api/`);
   assertSecureApiUrl(apiUrl, isDev);
+  const pagesRoot = serviceRootOf(apiUrl, origin);
+  const page = (key: keyof typeof SERVICE_PAGES) => s[key] || `${pagesRoot}${SERVICE_PAGES[key]}`;
   return {
     apiUrl,
     imageHost: (s.imageHost || serviceRoot).replace(/\/+$/, ''),
-    webSiteUrl: withSlash(s.webSiteUrl),
+    webSiteUrl: withSlash(page('webSiteUrl')),
     supportEmail: s.supportEmail,
-    androidDownloadOldLink: s.androidDownloadOldLink,
-    androidDownloadLink: s.androidDownloadLink,
-    learnMoreLink: s.learnMoreLink,
-    downloadAppPageLink: s.downloadAppPageLink,
+    androidDownloadOldLink: page('androidDownloadOldLink'),
+    androidDownloadLink: page('androidDownloadLink'),
+    learnMoreLink: page('learnMoreLink'),
+    downloadAppPageLink: page('downloadAppPageLink'),
     servicesEnabled: s.servicesEnabled !== 'false' && process.env.NODE_ENV !== 'test',
     isDev,
   };
