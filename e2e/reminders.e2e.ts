@@ -72,3 +72,67 @@ test('with the permission granted, switching on schedules the reminder, shown at
   assert.deepEqual(shown, [{ title: '#AubelionDeHoy', body: '¿Aún no has leído el aubelion?', tag: '1' }]);
   await page.context().close();
 });
+
+test('where the page may not show a notification, as in phone browsers, the reminder comes through the service worker', async () => {
+  const page = await browser.newPage({ locale: 'es-ES' });
+  await page.context().grantPermissions(['notifications'], { origin: new URL(product.baseUrl).origin });
+  await page.clock.install();
+  // Phone browsers have the permission but refuse the page's own notifications.
+  await page.addInitScript(`(() => {
+    const Real = window.Notification;
+    const PhoneNotification = function () {
+      throw new TypeError("Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.");
+    };
+    Object.defineProperty(PhoneNotification, 'permission', { get: () => Real.permission });
+    PhoneNotification.requestPermission = (...args) => Real.requestPermission(...args);
+    window.Notification = PhoneNotification;
+  })()`);
+  await openReminders(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.getByTestId('reminders-on').click();
+  await page.waitForFunction(() => localStorage.getItem('@aubelion-web-reminders')?.includes('"1"'));
+
+  const untilShown = await page.evaluate(() => {
+    const due = new Date();
+    due.setDate(due.getDate() + 1);
+    due.setHours(7, 1, 0, 0);
+    return due.getTime() - Date.now();
+  });
+  await page.clock.runFor(untilShown);
+  const shownByWorker = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      const found = await registration.getNotifications({ tag: '1' });
+      return found.map((notification) => ({ title: notification.title, body: notification.body, tag: notification.tag }));
+    });
+  await page.waitForFunction(
+    async () => (await (await navigator.serviceWorker.ready).getNotifications({ tag: '1' })).length > 0,
+    undefined,
+    { timeout: 10_000 },
+  );
+  assert.deepEqual(await shownByWorker(), [{ title: '#AubelionDeHoy', body: '¿Aún no has leído el aubelion?', tag: '1' }]);
+  await page.context().close();
+});
+
+for (const [locale, start, done, enable, help] of [
+  ['es-ES', /^empezar$/i, /^listo$/i, 'HABILITAR', 'Las notificaciones de este sitio están bloqueadas.'],
+  ['en-US', /^get started$/i, /^done$/i, 'ENABLE', 'Notifications from this site are blocked.'],
+] as const) {
+  test(`${locale}: once refused, "Enable" says how to allow notifications in the site settings`, async () => {
+    const page = await browser.newPage({ locale });
+    await fakeNotifications(page, 'denied');
+    await page.goto(product.baseUrl);
+    await page.getByText(start).click({ timeout: 30_000 });
+    await page.getByText(done).click({ timeout: 30_000 });
+    await openTab(page, 'settings');
+    await page.getByTestId('settings-notifications').click();
+    await page.getByText(enable, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('state-panel-note').count(), 0);
+    await page.getByText(enable, { exact: true }).click();
+    const note = page.getByTestId('state-panel-note');
+    await note.waitFor();
+    assert.ok((await note.textContent())?.startsWith(help));
+    assert.equal(await note.getAttribute('aria-live'), 'polite');
+    await page.context().close();
+  });
+}

@@ -1,9 +1,9 @@
 /** A page whose browser has allowed notifications; what it would show is not looked at. */
 import type { Page } from 'playwright-core';
 
-export function allowNotifications(page: Page): Promise<void> {
+export async function allowNotifications(page: Page): Promise<void> {
   // Plain text: the TypeScript runner would wrap named functions in a helper the page lacks.
-  return page.addInitScript(`(() => {
+  await page.addInitScript(`(() => {
     const Granted = function () { this.close = () => undefined; };
     Granted.permission = 'granted';
     Granted.requestPermission = async () => 'granted';

@@ -114,6 +114,35 @@ describe('the web scheduler', () => {
     expect(scheduler.scheduledNotifications()).toHaveLength(1);
   });
 
+  it('where the page may not make one, as phone browsers, shows it through the service worker', async () => {
+    const byWorker: Shown[] = [];
+    const registration = {
+      active: {},
+      showNotification: async (title: string, options: NotificationOptions) => void byWorker.push({ title, options }),
+    };
+    const original = { Notification: globalThis.Notification, navigator: globalThis.navigator };
+    class PhoneNotification {
+      static permission: NotificationPermission = 'granted';
+      constructor() {
+        throw new TypeError('Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.');
+      }
+    }
+    Object.assign(globalThis, {
+      Notification: PhoneNotification,
+      navigator: { serviceWorker: { getRegistration: async () => registration } },
+    });
+    try {
+      await scheduler.setScheduleNotifications('1', reminder);
+      advanceTo('2027-03-11T21:30:30-04:00');
+      await jest.runOnlyPendingTimersAsync();
+      expect(byWorker).toEqual([
+        { title: '#AubelionDeHoy', options: expect.objectContaining({ body: reminder.message, tag: '1', silent: true }) },
+      ]);
+    } finally {
+      Object.assign(globalThis, original);
+    }
+  });
+
   it('takes up the reminder a previous page kept, at its next time of day', async () => {
     await scheduler.setScheduleNotifications('1', reminder);
     at('2027-03-20T22:00:00-04:00');

@@ -36,22 +36,35 @@ function save() {
   }
 }
 
+/** The app's registered service worker once it is active; none in a build without one. */
+async function activeRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker) return undefined;
+  const registration = await navigator.serviceWorker.getRegistration();
+  if (!registration) return undefined;
+  return registration.active ? registration : navigator.serviceWorker.ready;
+}
+
 function show(id: string, notification: ScheduledNotification) {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+  const options: NotificationOptions = {
+    body: notification.message,
+    tag: id,
+    silent: !notification.playSound,
+    data: { ...notification.userInfo, id, bigText: notification.bigText },
+  };
   try {
-    const shown = new Notification(notification.title, {
-      body: notification.message,
-      tag: id,
-      silent: !notification.playSound,
-      data: { ...notification.userInfo, id, bigText: notification.bigText },
-    });
+    const shown = new Notification(notification.title, options);
     shown.onclick = () => {
       window.focus();
       shown.close();
     };
+    return;
   } catch {
-    // Phone browsers show notifications only through a service worker, which the app has not.
+    // Phone browsers refuse notifications made by the page: only a service worker may show one.
   }
+  activeRegistration()
+    .then((registration) => registration?.showNotification(notification.title, options))
+    .catch(() => undefined);
 }
 
 function arm(id: string) {

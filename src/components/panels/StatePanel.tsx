@@ -16,6 +16,8 @@ export type StatePanelProps = {
   iconColor?: string;
   title?: string;
   subtitle?: string;
+  /** A further text under the subtitle, read out by screen readers when it appears. */
+  note?: string;
   actionText?: string;
   onPress?: () => void;
   secondaryActionText?: string;
@@ -34,6 +36,7 @@ export const StatePanel = ({
   iconColor = WHITE_COLOR,
   title,
   subtitle,
+  note,
   actionText,
   onPress,
   secondaryActionText,
@@ -60,6 +63,11 @@ export const StatePanel = ({
         {picture ? <View style={styles.picture}>{picture}</View> : null}
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        {note ? (
+          <Text style={[styles.subtitle, styles.note]} accessibilityLiveRegion="polite" aria-live="polite" testID="state-panel-note">
+            {note}
+          </Text>
+        ) : null}
         <View style={styles.spacer} />
         {actionText ? <TextButton title={actionText} onPress={onPress} /> : null}
       </View>
@@ -100,6 +108,7 @@ const styles = StyleSheet.create({
     fontSize: getScaleFont(16),
     lineHeight: getScaleFont(24),
   },
+  note: { marginTop: getScaleSize(16) },
   spacer: { height: getScaleSize(48) },
   secondary: {
     position: 'absolute',

@@ -87,6 +87,8 @@ export const en: TranslationTable = {
   notifications_message_short_text: "Still haven't read the aubelion?",
   notifications_message_large_text: "Still haven't read the aubelion? God has a message for you, enter now!",
   notifications_permissions_message: 'Enable notifications permissions to complete this action.',
+  notifications_permissions_blocked_help: 'Notifications from this site are blocked. To allow them, open the site settings in your browser (the icon beside the address), choose Allow for Notifications and press Enable again.',
+  notifications_permissions_unavailable_help: 'This browser does not let web sites show notifications. On iPhone, add Aubelion to your Home Screen and open it from there.',
   my_favorites_add_favorite_label: 'Add to favorites',
   my_favorites_added_favorite_label: 'Added to favorites',
   my_favorites_remove_favorite_label: 'Remove from favorites',

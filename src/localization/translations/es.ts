@@ -85,6 +85,8 @@ export const es = {
   notifications_message_short_text: '¿Aún no has leído el aubelion?',
   notifications_message_large_text: '¿Aún no has leído el aubelion? Dios tiene un mensaje para ti, entra ahora.',
   notifications_permissions_message: 'Habilite los permisos de notificaciones para seguir.',
+  notifications_permissions_blocked_help: 'Las notificaciones de este sitio están bloqueadas. Para permitirlas, abre la configuración del sitio en tu navegador (el icono junto a la dirección), elige Permitir en Notificaciones y vuelve a pulsar Habilitar.',
+  notifications_permissions_unavailable_help: 'Este navegador no deja que los sitios muestren notificaciones. En iPhone, añade Aubelion a tu pantalla de inicio y ábrela desde allí.',
   my_favorites_add_favorite_label: 'Agregar a favoritos',
   my_favorites_added_favorite_label: 'Agregado a favoritos',
   my_favorites_remove_favorite_label: 'Remover de favoritos',

@@ -92,6 +92,9 @@ const CATALOGUE: [string, string, string][] = [
   ['notifications_message_short_text', '¿Aún no has leído el aubelion?', "Still haven't read the aubelion?"],
   ['notifications_message_large_text', '¿Aún no has leído el aubelion? Dios tiene un mensaje para ti, entra ahora.', "Still haven't read the aubelion? God has a message for you, enter now!"],
   ['notifications_permissions_message', 'Habilite los permisos de notificaciones para seguir.', 'Enable notifications permissions to complete this action.'],
+  // In a browser, once the permission is refused: where to allow it, or why it cannot be.
+  ['notifications_permissions_blocked_help', 'Las notificaciones de este sitio están bloqueadas. Para permitirlas, abre la configuración del sitio en tu navegador (el icono junto a la dirección), elige Permitir en Notificaciones y vuelve a pulsar Habilitar.', 'Notifications from this site are blocked. To allow them, open the site settings in your browser (the icon beside the address), choose Allow for Notifications and press Enable again.'],
+  ['notifications_permissions_unavailable_help', 'Este navegador no deja que los sitios muestren notificaciones. En iPhone, añade Aubelion a tu pantalla de inicio y ábrela desde allí.', 'This browser does not let web sites show notifications. On iPhone, add Aubelion to your Home Screen and open it from there.'],
   ['my_favorites_add_favorite_label', 'Agregar a favoritos', 'Add to favorites'],
   ['my_favorites_added_favorite_label', 'Agregado a favoritos', 'Added to favorites'],
   ['my_favorites_remove_favorite_label', 'Remover de favoritos', 'Remove from favorites'],
@@ -102,9 +105,9 @@ const CATALOGUE: [string, string, string][] = [
 ];
 
 describe('translation tables', () => {
-  it('hold the same 91 keys, the catalogue\'s', () => {
+  it('hold the same 93 keys, the catalogue\'s', () => {
     const keys = CATALOGUE.map(([key]) => key).sort();
-    expect(keys).toHaveLength(91);
+    expect(keys).toHaveLength(93);
     expect(Object.keys(es).sort()).toEqual(keys);
     expect(Object.keys(en).sort()).toEqual(keys);
   });

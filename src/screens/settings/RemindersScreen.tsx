@@ -31,7 +31,7 @@ export const RemindersScreen = ({ navigation }: RemindersScreenProps) => {
   const [enabled, setEnabled] = useState(initial.enabled ?? false);
   const [sound, setSound] = useState(initial.sound ?? true);
   const [pickerShown, setPickerShown] = useState(false);
-  const { granted, requestPermission } = useNotificationsPermission(navigation);
+  const { granted, requestPermission, help } = useNotificationsPermission(navigation);
   const sheet = useChoiceSheet();
 
   const reschedule = useCallback(
@@ -80,7 +80,7 @@ export const RemindersScreen = ({ navigation }: RemindersScreenProps) => {
   const shownTime = useMemo(() => dates(schedule).format(TIME_PATTERN), [schedule, locale]);
   const pickerDate = useMemo(() => new Date(schedule), [schedule]);
 
-  if (!granted) return <NotificationsPermissionPanel onPress={requestPermission} />;
+  if (!granted) return <NotificationsPermissionPanel onPress={requestPermission} help={help} />;
 
   return (
     <ScrollLayout testID="RemindersScreen">

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { useMountedRef } from '@/content/useMountedRef';
 import { checkNotificationsPermissions } from '@/notifications/permissions';
 import { runPermissionFlow } from '@/notifications/permissionFlow';
+import { siteSettingsHelp } from '@/notifications/siteSettingsHelp';
+import type { TranslationKey } from '@/localization/translations/types';
 
 /** The navigation's focus events, all this hook needs of a screen's navigation. */
 export type FocusEvents = {
@@ -16,6 +18,8 @@ export type FocusEvents = {
  */
 export function useNotificationsPermission(navigation: FocusEvents) {
   const [granted, setGranted] = useState(true);
+  // After a refusal the app could not lead past: what the reader does by hand.
+  const [help, setHelp] = useState<TranslationKey | null>(null);
   const mounted = useMountedRef();
 
   useEffect(() => {
@@ -32,8 +36,10 @@ export function useNotificationsPermission(navigation: FocusEvents) {
 
   const requestPermission = useCallback(async () => {
     const allowed = await runPermissionFlow().catch(() => false);
-    if (allowed && mounted.current) setGranted(true);
+    if (!mounted.current) return;
+    if (allowed) setGranted(true);
+    setHelp(allowed ? null : siteSettingsHelp());
   }, [mounted]);
 
-  return { granted, requestPermission };
+  return { granted, requestPermission, help };
 }
