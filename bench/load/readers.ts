@@ -8,7 +8,7 @@
  */
 import http from 'node:http';
 
-import { emptyHistogram, type Histogram, record } from './latencyHistogram';
+import { emptyHistogram, type Histogram, record } from '../support/latencyHistogram';
 
 const REQUEST_TIMEOUT_MS = 10_000;
 const ENCODINGS = 'gzip, deflate, br';

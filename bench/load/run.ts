@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { generateSampleYear } from '../../server/src/sample/generateSampleYear';
-import { count, type Histogram, maximum, merge, percentile } from './latencyHistogram';
+import { count, type Histogram, maximum, merge, percentile } from '../support/latencyHistogram';
 import type { ReadersCommand, ReadersResult } from './readers';
 import { type LoopSample, type MemorySample, startService } from './service';
 

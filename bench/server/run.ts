@@ -14,6 +14,7 @@ import path from 'node:path';
 
 import { ensureWebBuild, WEB_DIR } from '../../scripts/webBuild';
 import { createLoadPool, type LoadFigures, type LoadPool } from '../support/loadPool';
+import { withCpuShare } from '../support/processCpu';
 import type { StaticAnswer } from './target';
 
 const GOAL = 0.8;
@@ -31,7 +32,7 @@ function option(name: string, fallback: number, min: number, max: number): numbe
 const SECONDS = option('seconds', 5, 1, 60);
 const ROUNDS = option('rounds', 3, 1, 10);
 const CONNECTIONS = option('connections', 200, 1, 2000);
-const PROCESSES = option('processes', Math.max(2, Math.min(8, os.cpus().length - 4)), 1, 32);
+const PROCESSES = option('processes', Math.max(2, Math.min(4, os.cpus().length - 2)), 1, 32);
 
 interface Target {
   child: ChildProcess;
@@ -83,7 +84,8 @@ interface Case {
 }
 
 const pad = (text: string | number, width: number) => String(text).padStart(width);
-const figures = (f: LoadFigures) => `${pad(f.requestsPerSecond.toFixed(0), 7)} ${pad(f.p50.toFixed(1), 6)} ${pad(f.p99.toFixed(1), 6)}`;
+const figures = (f: LoadFigures) => `${pad(f.requestsPerSecond.toFixed(0), 7)} ${pad(f.p50.toFixed(2), 6)} ${pad(f.p99.toFixed(2), 6)}`;
+const share = (cpu: number) => (Number.isFinite(cpu) ? `${cpu.toFixed(0)}%` : '-').padStart(5);
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -167,27 +169,33 @@ async function main(): Promise<void> {
     const results = new Map<string, { service: LoadFigures[]; floor: LoadFigures[] }>();
     const problems: string[] = [];
     for (let round = 1; round <= ROUNDS; round += 1) {
-      console.log(`\nround ${round}               service: req/s    p50    p99 | floor: req/s    p50    p99 | ratio`);
+      console.log(`\nround ${round}               service: req/s    p50    p99   cpu | floor: req/s    p50    p99   cpu | ratio`);
       for (const c of cases) {
         // Alternate which goes first, so that a slow drift of the machine falls on both.
         const order = (round + cases.indexOf(c)) % 2 === 0 ? (['service', 'floor'] as const) : (['floor', 'service'] as const);
         const run: Partial<Record<'service' | 'floor', LoadFigures>> = {};
+        const cpu: Partial<Record<'service' | 'floor', number>> = {};
         for (const which of order) {
-          const f = await pool.run({ url: `${targets[which].base}${c.path}`, connections: CONNECTIONS, seconds: SECONDS, headers: c.headers });
-          problems.push(...check(`${which} ${c.name} round ${round}`, f, c.status));
-          run[which] = f;
+          const target = targets[which];
+          // The target's own CPU: near 100% of a core means the load, not the client, sets the pace.
+          const measured = await withCpuShare(target.child.pid, () =>
+            pool!.run({ url: `${target.base}${c.path}`, connections: CONNECTIONS, seconds: SECONDS, headers: c.headers }),
+          );
+          problems.push(...check(`${which} ${c.name} round ${round}`, measured.value, c.status));
+          run[which] = measured.value;
+          cpu[which] = measured.cpu;
         }
         const entry = results.get(c.name) ?? { service: [], floor: [] };
         entry.service.push(run.service!);
         entry.floor.push(run.floor!);
         results.set(c.name, entry);
         console.log(
-          `  ${c.name.padEnd(18)} ${figures(run.service!)}   |        ${figures(run.floor!)}   | ${(run.service!.requestsPerSecond / run.floor!.requestsPerSecond).toFixed(2)}`,
+          `  ${c.name.padEnd(18)} ${figures(run.service!)} ${share(cpu.service!)} |        ${figures(run.floor!)} ${share(cpu.floor!)} | ${(run.service!.requestsPerSecond / run.floor!.requestsPerSecond).toFixed(2)}`,
         );
       }
     }
 
-    console.log(`\nmedian of ${ROUNDS} rounds     service: req/s    p50    p99 | floor: req/s    p50    p99 | ratio  goal`);
+    console.log(`\nmedian of ${ROUNDS} rounds     service: req/s    p50    p99       | floor: req/s    p50    p99       | ratio (median of the rounds') and goal`);
     let met = problems.length === 0;
     for (const c of cases) {
       const entry = results.get(c.name)!;
@@ -198,10 +206,12 @@ async function main(): Promise<void> {
         p99: median(list.map((f) => f.p99)),
       });
       const [s, f] = [pick(entry.service), pick(entry.floor)];
-      const ratio = s.requestsPerSecond / f.requestsPerSecond;
+      // Each round's two runs are side by side in time: their ratio is what the machine's drift spares.
+      const ratios = entry.service.map((run, i) => run.requestsPerSecond / entry.floor[i]!.requestsPerSecond);
+      const ratio = median(ratios);
       met &&= ratio >= GOAL;
       console.log(
-        `  ${c.name.padEnd(18)} ${figures(s)}   |        ${figures(f)}   | ${ratio.toFixed(2).padStart(5)}  ${ratio >= GOAL ? 'met' : 'MISSED'} (>= ${GOAL})`,
+        `  ${c.name.padEnd(18)} ${figures(s)}       |        ${figures(f)}       | ${ratio.toFixed(2).padStart(5)}  ${ratio >= GOAL ? 'met' : 'MISSED'} (>= ${GOAL}; rounds ${ratios.map((r) => r.toFixed(2)).join(' ')})`,
       );
     }
     console.log(problems.length === 0 ? '\nno errors, no time-outs, every answer as expected' : `\n${problems.join('\n')}`);

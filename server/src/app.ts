@@ -6,10 +6,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { openStore } from './db/openStore';
 import { yearClock } from './import/calendar';
 import { contentRoutes } from './routes/content';
+import { createContentFastPath } from './routes/contentFastPath';
 import { createContentAnswers } from './routes/contentAnswers';
 import { corsHeadersFor, corsHooks } from './routes/cors';
 import { sendError } from './routes/httpErrors';
-import { createNotModifiedFastPath } from './routes/notModifiedFastPath';
 import { pageRoutes } from './routes/pages';
 import { photoRoutes } from './routes/photo';
 import { originOf, securityHeaders } from './routes/securityHeaders';
@@ -87,7 +87,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     onError: (error, what) => app.log.warn({ err: error }, `content answers: ${what} failed; answering from memory`),
   });
   app.addHook('onClose', () => answers.close());
-  fastPath = createNotModifiedFastPath(answers, corsHeaders);
+  fastPath = createContentFastPath(answers, corsHeaders);
 
   securityHeaders(app, {
     imageOrigins: originOf(options.webOrigins?.imageHost),

@@ -142,6 +142,26 @@ describeEachStore('content endpoints', (kind) => {
     }
   });
 
+  it('answers a year the same way when it is built first (through the routes) and when it is ready in memory', async () => {
+    // A service of its own, so that no other test has asked for the year yet.
+    const fresh = await buildApp({ ...test.location, seedSample: false, now: () => clock, corsOrigins: ['https://app.example.org'] });
+    try {
+      const freshBase = await listen(fresh);
+      const headers = { 'accept-encoding': 'gzip', origin: 'https://app.example.org' };
+      const ask = (method = 'GET') => rawRequest(`${freshBase}/api/ravuvuvera?year=2024`, { method, headers });
+      const strip = ({ date, connection, 'keep-alive': keepAlive, ...rest }: Record<string, unknown>) => rest;
+      const [first, ready, head] = [await ask(), await ask(), await ask('HEAD')];
+      expect(first.status).toBe(200);
+      expect(first.headers['access-control-allow-origin']).toBe('https://app.example.org');
+      expect(strip(ready.headers)).toEqual(strip(first.headers));
+      expect(ready.body.equals(first.body)).toBe(true);
+      expect(strip(head.headers)).toEqual(strip(first.headers));
+      expect(head.body.length).toBe(0);
+    } finally {
+      await fresh.close();
+    }
+  });
+
   it('gives a strong ETag and a CDN cache policy, and 304 on a matching If-None-Match', async () => {
     const first = await fetch(`${base}/api/ravuvuvera?year=2026`);
     const etag = first.headers.get('etag');

@@ -48,16 +48,25 @@ export function originOf(address: string | undefined): string[] {
   }
 }
 
+/**
+ * What every API answer with a body carries, also those sent before the framework: JSON is
+ * never taken for another type, and never rendered or framed. (Referrer and frame headers are
+ * for documents; a 304 carries none of these, as it has no body and caches keep the stored ones.)
+ */
+export const API_SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': API_CONTENT_SECURITY_POLICY,
+};
+
 export function securityHeaders(app: FastifyInstance, options: SecurityPolicyOptions = {}): void {
-  const common = {
+  const web = {
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
     // For browsers that predate frame-ancestors.
     'x-frame-options': 'DENY',
+    'content-security-policy': webContentSecurityPolicy(options),
   };
-  const web = { ...common, 'content-security-policy': webContentSecurityPolicy(options) };
-  const api = { ...common, 'content-security-policy': API_CONTENT_SECURITY_POLICY };
   app.addHook('onRequest', async (request, reply) => {
-    reply.headers(isApiUrl(request.url) ? api : web);
+    reply.headers(isApiUrl(request.url) ? API_SECURITY_HEADERS : web);
   });
 }

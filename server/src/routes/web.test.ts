@@ -116,16 +116,18 @@ describe('one process for the web build and the API', () => {
   });
 
   it.each([
-    ['the web build', '/', /default-src 'self'.*frame-ancestors 'none'/],
-    ['a bundle', BUNDLE, /default-src 'self'/],
-    ['an API answer', '/api/dataversion', /^default-src 'none'; frame-ancestors 'none'$/],
-    ['an API error', '/api/nothing', /^default-src 'none'/],
-  ])('sends the security headers with %s', async (_, url, policy) => {
+    ['the web build', '/', /default-src 'self'.*frame-ancestors 'none'/, true],
+    ['a page of the app', '/library', /script-src 'self';/, true],
+    ['a bundle', BUNDLE, /default-src 'self'/, true],
+    ['an API answer', '/api/dataversion', /^default-src 'none'; frame-ancestors 'none'$/, false],
+    ['an API error', '/api/nothing', /^default-src 'none'; frame-ancestors 'none'$/, false],
+  ])('sends the security headers with %s', async (_, url, policy, document) => {
     const { headers } = await rawRequest(`${base}${url}`, { headers: { accept: 'text/html' } });
     expect(headers['content-security-policy']).toMatch(policy);
     expect(headers['x-content-type-options']).toBe('nosniff');
-    expect(headers['referrer-policy']).toBe('no-referrer');
-    expect(headers['x-frame-options']).toBe('DENY');
+    // Referrer and framing rules are a document's; JSON is never framed (frame-ancestors 'none').
+    expect(headers['referrer-policy']).toBe(document ? 'no-referrer' : undefined);
+    expect(headers['x-frame-options']).toBe(document ? 'DENY' : undefined);
   });
 
   it('answers the header picture as a 600 by 400 PNG kept until the next day, and 304 when held', async () => {
