@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openTab } from '../bench/lists/readerSession';
+import { PAGE_PATHS } from '../server/src/routes/pages';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { completeFirstRun, openReader } from './readingJourneys';
@@ -86,6 +87,22 @@ test('the web build runs through its main screens without one violation of the p
   await page.reload();
   await page.getByTestId('tab-heart').waitFor({ timeout: 30_000 });
   await page.evaluate(() => navigator.serviceWorker?.ready);
+  assert.deepEqual(await violations(), []);
+  await page.context().close();
+});
+
+test('the pages the app links to render under the same policy without a violation', async () => {
+  const page = await browser.newPage({ locale: 'es-ES' });
+  const violations = await recordViolations(page);
+  for (const path of Object.values(PAGE_PATHS)) {
+    for (const lang of ['es', 'en']) {
+      const response = await page.goto(`${product.baseUrl}${path.slice(1)}?lang=${lang}`);
+      assert.equal(response?.status(), 200, path);
+      assert.match(response?.headers()['content-security-policy'] ?? '', /default-src 'self'/);
+      // The page's own <style> applies: the body is laid out by it, not by the browser's defaults.
+      assert.notEqual(await page.evaluate(() => getComputedStyle(document.body).margin), '8px', path);
+    }
+  }
   assert.deepEqual(await violations(), []);
   await page.context().close();
 });
