@@ -5,8 +5,11 @@ import { AppRegistry } from 'react-native';
 import { appDescription } from '@/core/appDescription';
 import { AppRoot } from '@/core/AppRoot';
 import { registerServiceWorker } from '@/core/serviceWorker';
+import { showNotificationsWhileOpen } from '@/notifications/notificationsAtStart';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// From the first moment of every start, a reminder that falls due while the app is open shows.
+showNotificationsWhileOpen();
 registerServiceWorker();
 
 AppRegistry.registerComponent(appDescription.name, () => AppRoot);

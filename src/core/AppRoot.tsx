@@ -8,6 +8,7 @@ import { ToastHost } from '@/analytics/Toast';
 import { LightStatusBar } from '@/components/common/LightStatusBar';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
+import { ReminderAtStart } from '@/notifications/ReminderAtStart';
 import { GalleryScreen } from '@/screens/dev/GalleryScreen';
 import { appIconPack } from '@/theme/appIconPack';
 import { AppThemeProvider } from '@/theme/AppThemeProvider';
@@ -38,6 +39,7 @@ export function AppRoot() {
         <AppThemeProvider mapping={eva.mapping} store={store} colorScheme={colorScheme}>
           <LocalizationProvider>
             <LightStatusBar />
+            <ReminderAtStart />
             {devScreen === 'gallery' ? <GalleryScreen /> : <NavigationRoot />}
             <ToastHost />
           </LocalizationProvider>

@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
 
-import { DEFAULT_REMINDER_CHANNEL } from './reminderChannel';
+import { DEFAULT_REMINDER_CHANNEL, isReminderChannel } from './reminderChannel';
+import { inTurn } from './reminderQueue';
 import { ensureReminderChannel } from './scheduler.native';
 import type { AndroidPermissionResults, NotificationsPermissionAnswer } from './types';
 
@@ -29,9 +30,14 @@ export async function checkNotificationsPermissions(): Promise<boolean> {
   return isPermissionGranted(toAnswer(await Notifications.getPermissionsAsync()));
 }
 
+async function ensureSomeReminderChannel(): Promise<void> {
+  const channels = await Notifications.getNotificationChannelsAsync();
+  if (!channels.some((channel) => isReminderChannel(channel.id))) await ensureReminderChannel(DEFAULT_REMINDER_CHANNEL);
+}
+
 export async function requestNotificationsPermissions(): Promise<NotificationsPermissionAnswer> {
   // Android 13 shows its permission dialog only once a channel exists.
-  if (isAndroid) await ensureReminderChannel({ title: 'Aubelion', ...DEFAULT_REMINDER_CHANNEL });
+  if (isAndroid) await inTurn(ensureSomeReminderChannel);
   return toAnswer(
     await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: false, allowSound: true } }),
   );

@@ -1,5 +1,6 @@
 import { setNow } from '@/core/clock';
 
+import { keepReminderAtStart } from './notificationsAtStart';
 import { buildReminderNotification, fillReminderDefaults, removeAubelionReminder, setAubelionReminder } from './reminder';
 import { removeNotification, setScheduleNotifications } from './scheduler';
 import { createFakeExpoNotifications } from './testing/fakeExpoNotifications';
@@ -136,5 +137,21 @@ describe('empty identifiers', () => {
   it('a notification without a record schedules with the silent defaults and user info on iOS', async () => {
     await setScheduleNotifications('7', { userInfo: { kind: 'test' } });
     expect(fake.scheduled.get('7')?.content.data).toEqual({ kind: 'test', id: '7' });
+  });
+});
+
+describe('the reminder at start', () => {
+  it.each([
+    ['on, lost by the phone: scheduled again', { enabled: true, schedule: SCHEDULE }, false, 1],
+    ['on, still held: left alone', { enabled: true, schedule: SCHEDULE }, true, 0],
+    ['off: nothing', { enabled: false, schedule: SCHEDULE }, false, 0],
+    ['on without a schedule: nothing', { enabled: true, schedule: '' }, false, 0],
+  ])('%s', async (_name, reminders, held, scheduled) => {
+    if (held) await setAubelionReminder({ schedule: SCHEDULE });
+    jest.clearAllMocks();
+    await keepReminderAtStart(() => ({ ...reminders, locale: 'en' }));
+    expect(fake.scheduleNotificationAsync).toHaveBeenCalledTimes(scheduled);
+    expect(fake.setNotificationChannelAsync).not.toHaveBeenCalled();
+    if (scheduled) expect(only().content.body).toBe('Still haven\'t read the aubelion?');
   });
 });

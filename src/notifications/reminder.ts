@@ -1,6 +1,7 @@
 import { dates } from '@/localization/dates';
 import { translate } from '@/localization/translate';
 
+import { inTurn } from './reminderQueue';
 import { removeNotification, setScheduleNotifications } from './scheduler';
 import type { ReminderRequest, ScheduledNotification } from './types';
 
@@ -34,19 +35,17 @@ export function buildReminderNotification(reminder: FilledReminder): ScheduledNo
     playSound: reminder.sound,
     vibrate: reminder.vibrate,
     vibration: reminder.vibrateDuration,
+    locale,
   };
 }
 
-// Cancelling and scheduling complete later; running them one after another keeps a quick
-// on-off from leaving a reminder behind that was cancelled before it was scheduled.
-let pending: Promise<void> = Promise.resolve();
-function inTurn(operation: () => Promise<void>): Promise<void> {
-  const next = pending.then(operation, operation);
-  pending = next.catch(() => undefined);
-  return next;
-}
-
 const cancelReminder = () => removeNotification(AUBELION_REMINDER_ID);
+
+async function replaceReminder(filled: FilledReminder): Promise<void> {
+  await cancelReminder();
+  if (!filled.schedule) return;
+  await setScheduleNotifications(AUBELION_REMINDER_ID, buildReminderNotification(filled));
+}
 
 export function removeAubelionReminder(): Promise<void> {
   return inTurn(cancelReminder);
@@ -55,9 +54,23 @@ export function removeAubelionReminder(): Promise<void> {
 /** Replaces the one reminder with one made from these settings; an empty schedule only cancels. */
 export function setAubelionReminder(reminder: ReminderRequest = {}): Promise<void> {
   const filled = fillReminderDefaults(reminder);
+  return inTurn(() => replaceReminder(filled));
+}
+
+/**
+ * Schedules the reminder again when it is on but the phone no longer holds it: a restored backup
+ * brings the settings back but not the alarm. The settings are read when the check runs, after
+ * any change already under way. True when it scheduled.
+ */
+export function keepAubelionReminder(
+  read: () => ReminderRequest,
+  isScheduled: (id: string) => Promise<boolean>,
+): Promise<boolean> {
   return inTurn(async () => {
-    await cancelReminder();
-    if (!filled.schedule) return;
-    await setScheduleNotifications(AUBELION_REMINDER_ID, buildReminderNotification(filled));
+    const reminder = read();
+    if (!reminder.enabled || !reminder.schedule) return false;
+    if (await isScheduled(AUBELION_REMINDER_ID)) return false;
+    await replaceReminder(fillReminderDefaults(reminder));
+    return true;
   });
 }

@@ -1,15 +1,19 @@
 import * as Notifications from 'expo-notifications';
 
 import { isAndroid } from '@/core/platform';
+import { translate } from '@/localization/translate';
 
 import { toNotificationRequest } from './notificationRequest';
-import { reminderChannelId } from './reminderChannel';
+import { isReminderChannel, reminderChannelId, reminderChannelNameKey, type ChannelBehaviour } from './reminderChannel';
 import type { ScheduledNotification } from './types';
 import { withNotificationDefaults } from './withNotificationDefaults';
 
 let handlerSet = false;
-// Without a handler, a reminder that falls due while the app is open is not shown.
-function showWhileOpen() {
+/**
+ * Without a handler, a reminder that falls due while the app is open is not shown. The handler
+ * lives as long as the app's process, so it is set at every start.
+ */
+export function showNotificationsWhileOpen(): void {
   if (handlerSet) return;
   handlerSet = true;
   Notifications.setNotificationHandler({
@@ -22,18 +26,30 @@ function showWhileOpen() {
   });
 }
 
-export async function ensureReminderChannel(
-  settings: Pick<ScheduledNotification, 'title' | 'playSound' | 'vibrate' | 'vibration'>,
-): Promise<string> {
-  const id = reminderChannelId(settings);
+/**
+ * Creates the channel of this behaviour, or renames it when it exists (Android keeps the sound
+ * and vibration a channel was made with, and takes only a new name).
+ */
+export async function ensureReminderChannel(behaviour: ChannelBehaviour, locale?: string): Promise<string> {
+  const id = reminderChannelId(behaviour);
   await Notifications.setNotificationChannelAsync(id, {
-    name: settings.title || id,
+    name: translate(reminderChannelNameKey(behaviour), { locale }),
     importance: Notifications.AndroidImportance.HIGH,
-    sound: settings.playSound ? 'default' : null,
-    enableVibrate: settings.vibrate,
-    vibrationPattern: settings.vibrate ? [0, settings.vibration] : null,
+    sound: behaviour.playSound ? 'default' : null,
+    enableVibrate: behaviour.vibrate,
+    vibrationPattern: behaviour.vibrate ? [0, behaviour.vibration] : null,
   });
   return id;
+}
+
+/** Deletes every reminder channel but the one in use, so the phone's settings list only that one. */
+export async function keepOnlyReminderChannel(inUse: string): Promise<void> {
+  const channels = await Notifications.getNotificationChannelsAsync();
+  await Promise.all(
+    channels
+      .filter((channel) => channel.id !== inUse && isReminderChannel(channel.id))
+      .map((channel) => Notifications.deleteNotificationChannelAsync(channel.id)),
+  );
 }
 
 /** Hands one notification to the phone's scheduler; an empty identifier does nothing. */
@@ -42,10 +58,12 @@ export async function setScheduleNotifications(
   notification: Partial<ScheduledNotification> = {},
 ): Promise<void> {
   if (!id) return;
-  showWhileOpen();
+  showNotificationsWhileOpen();
   const full = withNotificationDefaults(notification);
-  const channelId = isAndroid ? await ensureReminderChannel(full) : undefined;
+  const channelId = isAndroid ? await ensureReminderChannel(full, full.locale) : undefined;
   await Notifications.scheduleNotificationAsync(toNotificationRequest(id, full, channelId));
+  // The app schedules one notification: the channels of its earlier settings are left unused.
+  if (channelId) await keepOnlyReminderChannel(channelId);
 }
 
 /** Cancels the scheduled notification with this identifier; an empty one does nothing. */

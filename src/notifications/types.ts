@@ -23,6 +23,8 @@ export interface ScheduledNotification {
   /** Vibration length in milliseconds. */
   vibration: number;
   userInfo?: Record<string, unknown>;
+  /** The language of the texts; Android names the notification's channel in it. */
+  locale?: string;
 }
 
 /**

@@ -95,6 +95,15 @@ const CATALOGUE: [string, string, string][] = [
   // In a browser, once the permission is refused: where to allow it, or why it cannot be.
   ['notifications_permissions_blocked_help', 'Las notificaciones de este sitio están bloqueadas. Para permitirlas, abre la configuración del sitio en tu navegador (el icono junto a la dirección), elige Permitir en Notificaciones y vuelve a pulsar Habilitar.', 'Notifications from this site are blocked. To allow them, open the site settings in your browser (the icon beside the address), choose Allow for Notifications and press Enable again.'],
   ['notifications_permissions_unavailable_help', 'Este navegador no deja que los sitios muestren notificaciones. En iPhone, añade Aubelion a tu pantalla de inicio y ábrela desde allí.', 'This browser does not let web sites show notifications. On iPhone, add Aubelion to your Home Screen and open it from there.'],
+  // The reminder's channel in Android's notification settings: what sets each one apart.
+  ['notifications_channel_sound_vibrate', 'Recordatorio diario: sonido y vibración', 'Daily reminder: sound and vibration'],
+  ['notifications_channel_sound_vibrate_short', 'Recordatorio diario: sonido y vibración corta', 'Daily reminder: sound and short vibration'],
+  ['notifications_channel_sound_vibrate_long', 'Recordatorio diario: sonido y vibración larga', 'Daily reminder: sound and long vibration'],
+  ['notifications_channel_sound_only', 'Recordatorio diario: solo sonido', 'Daily reminder: sound only'],
+  ['notifications_channel_vibrate_only', 'Recordatorio diario: solo vibración', 'Daily reminder: vibrate only'],
+  ['notifications_channel_vibrate_only_short', 'Recordatorio diario: solo vibración corta', 'Daily reminder: short vibration only'],
+  ['notifications_channel_vibrate_only_long', 'Recordatorio diario: solo vibración larga', 'Daily reminder: long vibration only'],
+  ['notifications_channel_silent', 'Recordatorio diario: silencioso', 'Daily reminder: silent'],
   ['my_favorites_add_favorite_label', 'Agregar a favoritos', 'Add to favorites'],
   ['my_favorites_added_favorite_label', 'Agregado a favoritos', 'Added to favorites'],
   ['my_favorites_remove_favorite_label', 'Remover de favoritos', 'Remove from favorites'],
@@ -105,9 +114,9 @@ const CATALOGUE: [string, string, string][] = [
 ];
 
 describe('translation tables', () => {
-  it('hold the same 93 keys, the catalogue\'s', () => {
+  it('hold the same 101 keys, the catalogue\'s', () => {
     const keys = CATALOGUE.map(([key]) => key).sort();
-    expect(keys).toHaveLength(93);
+    expect(keys).toHaveLength(101);
     expect(Object.keys(es).sort()).toEqual(keys);
     expect(Object.keys(en).sort()).toEqual(keys);
   });

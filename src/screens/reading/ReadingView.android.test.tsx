@@ -4,7 +4,6 @@ import { renderWithProviders } from '@/test-utils';
 
 import { ReadingView } from './ReadingView';
 
-jest.mock('@/core/platform', () => ({ isAndroid: true, isIOS: false, isWeb: false }));
 
 it('on Android the floating bar carries the author as subtitle', () => {
   renderWithProviders(
