@@ -3,6 +3,7 @@ import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { IconRegistry } from '@ui-kitten/components';
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Aubelion } from '@/content/answerSchema';
 import type { createMemoryStorage } from '@/core/storage/memoryStorage';
@@ -26,23 +27,28 @@ export function createTestStore(state: TestState = {}): Store {
   return createStore(state);
 }
 
+/** The safe area of an iPhone with a Dynamic Island, in portrait. */
+export const DYNAMIC_ISLAND_INSETS = { top: 59, bottom: 34 };
+
 type Options = {
   state?: TestState;
   store?: Store;
   language?: 'es' | 'en';
   theme?: 'light' | 'dark';
+  /** The phone's safe-area insets; without them, the ones measured at start. */
+  insets?: { top: number; bottom: number };
 } & Omit<RenderOptions, 'wrapper'>;
 
 /** Renders inside the store, icon registry, theme and localization providers. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
-  const { state = {}, language, theme, store: given, ...renderOptions } = options;
+  const { state = {}, language, theme, store: given, insets, ...renderOptions } = options;
   const settings = {
     ...state.settings,
     ...(language ? { language, useDefaultSystemLanguage: false } : {}),
     ...(theme ? { theme, useDefaultSystemTheme: false } : {}),
   };
   const store = given ?? createTestStore({ ...state, settings });
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
+  const providers = (children: React.ReactNode) => (
     <StoreProvider store={store}>
       <IconRegistry icons={appIconPack} />
       <AppThemeProvider mapping={eva.mapping} store={store} colorScheme="light">
@@ -50,6 +56,9 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
       </AppThemeProvider>
     </StoreProvider>
   );
+  const metrics = insets && { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { ...insets, left: 0, right: 0 } };
+  const wrapper = ({ children }: { children: React.ReactNode }) =>
+    metrics ? <SafeAreaProvider initialMetrics={metrics}>{providers(children)}</SafeAreaProvider> : providers(children);
   return { ...render(ui, { wrapper, ...renderOptions }), store };
 }
 

@@ -6,6 +6,7 @@ import { CrashBoundary } from '@/analytics/CrashBoundary';
 import { enableAllServices } from '@/analytics/enableAllServices';
 import { ToastHost } from '@/analytics/Toast';
 import { LightStatusBar } from '@/components/common/LightStatusBar';
+import { ScreenInsetsProvider } from '@/components/common/screenInsets';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { ReminderAtStart } from '@/notifications/ReminderAtStart';
@@ -34,17 +35,19 @@ export function AppRoot() {
 
   return (
     <CrashBoundary>
-      <StoreProvider store={store}>
-        <IconRegistry icons={appIconPack} />
-        <AppThemeProvider mapping={eva.mapping} store={store} colorScheme={colorScheme}>
-          <LocalizationProvider>
-            <LightStatusBar />
-            <ReminderAtStart />
-            {devScreen === 'gallery' ? <GalleryScreen /> : <NavigationRoot />}
-            <ToastHost />
-          </LocalizationProvider>
-        </AppThemeProvider>
-      </StoreProvider>
+      <ScreenInsetsProvider>
+        <StoreProvider store={store}>
+          <IconRegistry icons={appIconPack} />
+          <AppThemeProvider mapping={eva.mapping} store={store} colorScheme={colorScheme}>
+            <LocalizationProvider>
+              <LightStatusBar />
+              <ReminderAtStart />
+              {devScreen === 'gallery' ? <GalleryScreen /> : <NavigationRoot />}
+              <ToastHost />
+            </LocalizationProvider>
+          </AppThemeProvider>
+        </StoreProvider>
+      </ScreenInsetsProvider>
     </CrashBoundary>
   );
 }

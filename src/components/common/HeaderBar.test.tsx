@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Icon } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/test-utils';
+import { DYNAMIC_ISLAND_INSETS, renderWithProviders } from '@/test-utils';
 
 import { HeaderBar } from './HeaderBar';
 
@@ -114,5 +114,30 @@ describe('HeaderBar', () => {
     expect(focusable()).toEqual([false, false]);
     rerender(<HeaderBar title="Title" withBackAction actions={[{ icon: 'share-outline' }]} />);
     expect(focusable()).toEqual([true, true]);
+  });
+});
+
+describe('HeaderBar under the status bar', () => {
+  const height = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { height?: number }).height;
+
+  it.each([
+    ['with a Dynamic Island', DYNAMIC_ISLAND_INSETS, 59],
+    ['with a notch', { top: 47, bottom: 34 }, 47],
+    ['without a notch', { top: 20, bottom: 0 }, 20],
+  ])('on an iPhone %s the strip is the whole top inset, then the 44 high bar', (_phone, insets, strip) => {
+    renderWithProviders(<HeaderBar title="Title" />, { insets });
+    expect(height('header-status-strip')).toBe(strip);
+    expect(height('header-bar')).toBe(44);
+  });
+
+  it('follows the inset when the phone changes it (an in-call bar)', async () => {
+    renderWithProviders(<HeaderBar title="Title" />, { insets: { top: 20, bottom: 0 } });
+    const [provider] = screen.UNSAFE_root.findAll((node) => typeof node.props.onInsetsChange === 'function');
+    await act(async () => {
+      provider?.props.onInsetsChange({
+        nativeEvent: { insets: { top: 40, bottom: 0, left: 0, right: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } },
+      });
+    });
+    expect(height('header-status-strip')).toBe(40);
   });
 });

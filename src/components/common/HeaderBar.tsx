@@ -8,10 +8,11 @@ import { useLocalization } from '@/localization/useLocalization';
 import { FONT_SCALE } from '@/theme/fontScale';
 import { TRANSPARENT_COLOR } from '@/theme/palette';
 import { getScaleFont, getScaleSize } from '@/theme/scaling';
-import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT_UNSAFE } from '@/theme/screenMeasures';
+import { NAVIGATION_BAR_HEIGHT } from '@/theme/screenMeasures';
 import { useTheme } from '@/theme/useTheme';
 import { useThemeStyles } from '@/theme/useThemeStyles';
 
+import { useScreenInsets } from './screenInsets';
 import { ThemedIcon } from './ThemedIcon';
 
 export type HeaderAction = {
@@ -63,7 +64,10 @@ const plainColor = (style: unknown): string | undefined => {
   return typeof color === 'string' && color !== '' ? color : undefined;
 };
 
-/** The app's top bar: a strip under the translucent status bar, then the toolkit's top navigation. */
+/**
+ * The app's top bar: a strip as tall as the translucent status bar (notch and Dynamic Island
+ * included), then the toolkit's top navigation.
+ */
 export const HeaderBar = ({
   title,
   titleStyle,
@@ -85,6 +89,7 @@ export const HeaderBar = ({
   const { t } = useLocalization();
   const backLabel = t('navigation_back_label');
   const { statusBar, divider } = useThemeStyles(HEADER_STYLE_NAMES);
+  const { top } = useScreenInsets();
 
   const textColor = theme['text-basic-color'];
   const stripColor = transparent ? TRANSPARENT_COLOR : (backgroundColor ?? (statusBar as string));
@@ -156,7 +161,7 @@ export const HeaderBar = ({
     <View>
       <Animated.View
         testID="header-status-strip"
-        style={[{ height: STATUS_BAR_HEIGHT_UNSAFE, backgroundColor: stripColor }, statusBarStyle]}
+        style={[{ height: top, backgroundColor: stripColor }, statusBarStyle]}
       />
       <Animated.View
         testID="header-bar"

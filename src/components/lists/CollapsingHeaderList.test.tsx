@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '@/test-utils';
+import { DYNAMIC_ISLAND_INSETS, renderWithProviders } from '@/test-utils';
 import { PRIMARY_COLOR } from '@/theme/palette';
 
 import { CollapsingHeaderList } from './CollapsingHeaderList';
@@ -78,4 +78,13 @@ describe('CollapsingHeaderList', () => {
     rerender(<CollapsingHeaderList title="A" data={items} renderItem={renderItem} />);
     expect(screen.queryByTestId('header-back-action')).toBeNull();
   });
+});
+
+it('sizes its bar to the status bar, Dynamic Island included: 44 + 59 on such an iPhone', () => {
+  renderWithProviders(<CollapsingHeaderList title="Favoritos" data={items} renderItem={renderItem} />, {
+    insets: DYNAMIC_ISLAND_INSETS,
+  });
+  const height = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { height?: number }).height;
+  expect(height('collapsing-header-bar')).toBe(103);
+  expect(height('header-status-strip')).toBe(59);
 });

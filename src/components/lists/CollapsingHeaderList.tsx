@@ -13,11 +13,12 @@ import {
 
 import { HeaderBar } from '@/components/common/HeaderBar';
 import { onScroll } from '@/components/common/onScroll';
+import { useScreenInsets } from '@/components/common/screenInsets';
 import { isAndroid } from '@/core/platform';
 import { lightenDarkenColor } from '@/theme/colorConversions';
 import { PRIMARY_COLOR, WHITE_COLOR } from '@/theme/palette';
 import { getScaleFont, getScaleSize } from '@/theme/scaling';
-import { NAVIGATION_BAR_FULL_HEIGHT } from '@/theme/screenMeasures';
+import { NAVIGATION_BAR_HEIGHT } from '@/theme/screenMeasures';
 import { useTheme } from '@/theme/useTheme';
 
 import { headerScrollRanges } from './headerScrollRanges';
@@ -66,20 +67,22 @@ type HeaderBlockProps = {
   title?: string;
   colors: readonly [string, string];
   height: number;
+  /** The bar's full height, status bar included: the large title sits below it. */
+  barHeight: number;
   shift: Animated.AnimatedInterpolation<number>;
   titleOpacity: Animated.AnimatedInterpolation<number>;
   withShadow: boolean;
 };
 
 /** The coloured block behind the top of the list, with the large title. */
-const HeaderBlock = memo(({ title, colors, height, shift, titleOpacity, withShadow }: HeaderBlockProps) => (
+const HeaderBlock = memo(({ title, colors, height, barHeight, shift, titleOpacity, withShadow }: HeaderBlockProps) => (
   <Animated.View
     pointerEvents="none"
     testID="collapsing-header-block"
     style={[styles.block, { height, transform: [{ translateY: shift }] }]}
   >
     <LinearGradient colors={colors} style={StyleSheet.absoluteFill} />
-    <View style={styles.blockTitleArea}>
+    <View style={[styles.blockTitleArea, { marginTop: barHeight }]}>
       <Animated.View style={{ opacity: titleOpacity }}>
         <Text category="h1" testID="collapsing-header-title" accessibilityRole="header" style={[styles.largeTitle, withShadow && styles.shadow]}>
           {title ?? ''}
@@ -92,6 +95,7 @@ HeaderBlock.displayName = 'HeaderBlock';
 
 type TopBarProps = {
   title?: string;
+  height: number;
   color: string;
   isDark: boolean;
   titleOpacity: Animated.AnimatedInterpolation<number>;
@@ -101,10 +105,10 @@ type TopBarProps = {
 };
 
 /** The bar fixed over everything: its title fades in as the large one fades out. */
-const TopBar = memo(({ title, color, isDark, titleOpacity, backgroundOpacity, withBackButton, onBackPress }: TopBarProps) => {
+const TopBar = memo(({ title, height, color, isDark, titleOpacity, backgroundOpacity, withBackButton, onBackPress }: TopBarProps) => {
   const titleStyle = useMemo(() => [styles.barTitle, { opacity: titleOpacity }], [titleOpacity]);
   return (
-    <View style={styles.bar} testID="collapsing-header-bar">
+    <View style={[styles.bar, { height }]} testID="collapsing-header-bar">
       {isDark ? null : (
         // The header colour fades in under a transparent bar: opacity follows the finger on the
         // platform side, where an animated colour could not.
@@ -145,6 +149,7 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
     ...listProps
   } = props;
   const { theme, isDark } = useTheme();
+  const barHeight = NAVIGATION_BAR_HEIGHT + useScreenInsets().top;
   const [scrollY] = useState(() => new Animated.Value(0));
   const backAction = useRef(onBackButtonPress);
   const [onBackPress] = useState(() => () => backAction.current?.());
@@ -154,14 +159,14 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
   const colors = useMemo(() => [headerColor, background] as const, [headerColor, background]);
 
   const animations = useMemo(() => {
-    const ranges = headerScrollRanges(headerHeight, NAVIGATION_BAR_FULL_HEIGHT, isAndroid && !isDark);
+    const ranges = headerScrollRanges(headerHeight, barHeight, isAndroid && !isDark);
     return {
       shift: scrollY.interpolate(ranges.shift),
       titleOpacity: scrollY.interpolate(ranges.titleOpacity),
       barTitleOpacity: scrollY.interpolate(ranges.barTitleOpacity),
       barBackgroundOpacity: scrollY.interpolate(ranges.barBackgroundOpacity),
     };
-  }, [scrollY, headerHeight, isDark]);
+  }, [scrollY, headerHeight, barHeight, isDark]);
 
   const handleScroll = useMemo(() => onScroll({ y: scrollY }), [scrollY]);
   const contentStyle = useMemo(
@@ -214,6 +219,7 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
         title={title}
         colors={colors}
         height={headerHeight}
+        barHeight={barHeight}
         shift={animations.shift}
         titleOpacity={animations.titleOpacity}
         withShadow={!isDark}
@@ -221,6 +227,7 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
       {list}
       <TopBar
         title={title}
+        height={barHeight}
         color={headerColor}
         isDark={isDark}
         titleOpacity={animations.barTitleOpacity}
@@ -240,7 +247,6 @@ const styles = StyleSheet.create({
   block: { position: 'absolute', top: 0, left: 0, right: 0 },
   blockTitleArea: {
     flex: 1,
-    marginTop: NAVIGATION_BAR_FULL_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -256,6 +262,6 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, height: NAVIGATION_BAR_FULL_HEIGHT },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barTitle: { color: WHITE_COLOR },
 });

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { BottomNavigation } from '@ui-kitten/components';
 
 import { useUpdatesAubelionSettings } from '@/content/useUpdatesAubelionSettings';
-import { renderWithProviders } from '@/test-utils';
+import { StyleSheet } from 'react-native';
+
+import { DYNAMIC_ISLAND_INSETS, renderWithProviders } from '@/test-utils';
 
 import { TabBar, type TabBarProps } from './TabBar';
 
@@ -10,14 +13,14 @@ const updatesMock = jest.mocked(useUpdatesAubelionSettings);
 
 const ROUTES = ['HOME_ROUTE', 'MY_FAVORITES_ROUTE', 'LIBRARY_STACK_ROUTE', 'SETTINGS_ROUTE'];
 
-const renderBar = (index: number, updateAvailable = false) => {
+const renderBar = (index: number, updateAvailable = false, insets?: { top: number; bottom: number }) => {
   updatesMock.mockReturnValue({ updateAvailable } as ReturnType<typeof useUpdatesAubelionSettings>);
   const navigate = jest.fn();
   const props = {
     navigation: { navigate },
     state: { index, routeNames: ROUTES },
   } as unknown as TabBarProps;
-  const view = renderWithProviders(<TabBar {...props} />, { language: 'es' });
+  const view = renderWithProviders(<TabBar {...props} />, { language: 'es', insets });
   return { ...view, navigate, props };
 };
 
@@ -60,5 +63,16 @@ describe('TabBar', () => {
     for (const label of ['Inicio', 'Favoritos', 'Librería', 'Ajustes']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
+  });
+});
+
+describe('TabBar above the home indicator', () => {
+  it.each([
+    ['with a Dynamic Island', DYNAMIC_ISLAND_INSETS, 34 / 3, 34],
+    ['with a home button', { top: 20, bottom: 0 }, 0, 0],
+  ])('on an iPhone %s the bar keeps a third of the bottom inset above and all of it below', (_phone, insets, above, below) => {
+    renderBar(0, false, insets);
+    const style = StyleSheet.flatten(screen.UNSAFE_getByType(BottomNavigation).props.style);
+    expect(style).toMatchObject({ paddingTop: above, paddingBottom: below });
   });
 });

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 
 import { useUpdatesAubelionSettings } from '@/content/useUpdatesAubelionSettings';
 import { useLocalization } from '@/localization/useLocalization';
-import { BOTTOM_NAVIGATION_HEIGHT, BOTTOM_SPACE_NOTCH } from '@/theme/screenMeasures';
+import { useScreenInsets } from '@/components/common/screenInsets';
+import { BOTTOM_NAVIGATION_HEIGHT } from '@/theme/screenMeasures';
 import { useThemeStyles } from '@/theme/useThemeStyles';
 
 import { TabBarItem } from './TabBarItem';
@@ -21,6 +22,7 @@ export const TabBar = memo(function TabBar({ navigation, state }: TabBarProps) {
   // Held here so that the automatic refresh runs whenever the tabs are on screen.
   const { updateAvailable } = useUpdatesAubelionSettings();
   const { borderTopColor } = useThemeStyles(STYLE_NAMES);
+  const { bottom } = useScreenInsets();
   const { index, routeNames } = state;
 
   const onSelect = useCallback(
@@ -32,8 +34,9 @@ export const TabBar = memo(function TabBar({ navigation, state }: TabBarProps) {
   );
 
   const barStyle = useMemo(
-    () => [styles.bar, { borderTopColor: borderTopColor as string }],
-    [borderTopColor],
+    // Above the home indicator or the navigation buttons, whichever the phone shows now.
+    () => [styles.bar, { borderTopColor: borderTopColor as string, paddingTop: bottom / 3, paddingBottom: bottom }],
+    [borderTopColor, bottom],
   );
 
   return (
@@ -55,7 +58,5 @@ const styles = StyleSheet.create({
   bar: {
     height: BOTTOM_NAVIGATION_HEIGHT,
     borderTopWidth: 0.3,
-    paddingTop: BOTTOM_SPACE_NOTCH / 3,
-    paddingBottom: BOTTOM_SPACE_NOTCH,
   },
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Tracking } from '@/analytics/Tracking';
 import type { Aubelion } from '@/content/types';
-import { renderWithProviders } from '@/test-utils';
+import { DYNAMIC_ISLAND_INSETS, renderWithProviders } from '@/test-utils';
 
 import { ReadingView } from './ReadingView';
 
@@ -93,4 +94,12 @@ describe('ReadingView', () => {
     backs.forEach((back) => fireEvent.press(back));
     expect(onBackPress).toHaveBeenCalledTimes(arrows);
   });
+});
+
+it('keeps the floating bar above the screen at the top by 1.5 times its full height, status bar included', () => {
+  renderWithProviders(<ReadingView aubelion={aubelion} />, { language: 'es', insets: DYNAMIC_ISLAND_INSETS });
+  const bar = StyleSheet.flatten(screen.getByTestId('reading-floating-bar', { includeHiddenElements: true }).props.style) as {
+    transform?: { translateY?: number }[];
+  };
+  expect(bar.transform?.[0]?.translateY).toBe(-1.5 * (44 + 59));
 });

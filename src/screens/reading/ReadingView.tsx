@@ -1,15 +1,16 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { HeaderBar, type HeaderAction } from '@/components/common/HeaderBar';
 import { onScroll } from '@/components/common/onScroll';
+import { useScreenInsets } from '@/components/common/screenInsets';
 import { ScrollLayout } from '@/components/common/ScrollLayout';
 import type { Aubelion } from '@/content/types';
 import { isAndroid } from '@/core/platform';
 import { useLocalization } from '@/localization/useLocalization';
 import { FAVORITE_COLOR, PRIMARY_COLOR_DARKEN, WHITE_COLOR } from '@/theme/palette';
 import { getScaleSize } from '@/theme/scaling';
-import { NAVIGATION_BAR_FULL_HEIGHT, STATUS_BAR_HEIGHT } from '@/theme/screenMeasures';
+import { NAVIGATION_BAR_HEIGHT } from '@/theme/screenMeasures';
 import { useTheme } from '@/theme/useTheme';
 
 import { floatingTitle } from './floatingTitle';
@@ -27,16 +28,17 @@ export type ReadingViewProps = {
   onBackPress?: () => void;
 };
 
-const MEASURES: ReadingMeasures = {
-  headerHeight: getScaleSize(300),
-  barFullHeight: NAVIGATION_BAR_FULL_HEIGHT,
-  statusBarHeight: STATUS_BAR_HEIGHT,
-};
-
-const RANGES = readingScrollRanges(MEASURES);
+const HEADER_HEIGHT = getScaleSize(300);
 const CLAMP = { extrapolate: 'clamp' } as const;
-// The floating bar starts to fade in past this offset.
-const BAR_SHOWN_FROM = RANGES.floatingBarOpacity.inputRange[1] as number;
+
+/** The measures of the scroll rules, with the status bar as tall as it is now. */
+function useReadingMeasures(): ReadingMeasures {
+  const { top } = useScreenInsets();
+  return useMemo(
+    () => ({ headerHeight: HEADER_HEIGHT, barFullHeight: NAVIGATION_BAR_HEIGHT + top, statusBarHeight: top }),
+    [top],
+  );
+}
 
 /** One aubelion in full, with a bar that slides in as the header scrolls away. */
 export const ReadingView = memo(function ReadingView({ aubelion, withBackAction = false, onBackPress }: ReadingViewProps) {
@@ -46,17 +48,20 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
   const { favorite, toggleFavorite, share } = useReadingActions(aubelion);
 
   // Every animation is driven from this offset by the animation system, not by redraws.
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const handleScroll = useMemo(() => onScroll({ y: scrollY }), [scrollY]);
+  const measures = useReadingMeasures();
+  const ranges = useMemo(() => readingScrollRanges(measures), [measures]);
   const floatingBarStyle = useMemo(
     () => ({
-      opacity: scrollY.interpolate({ ...RANGES.floatingBarOpacity, ...CLAMP }),
-      transform: [{ translateY: scrollY.interpolate({ ...RANGES.floatingBarShift, ...CLAMP }) }],
+      opacity: scrollY.interpolate({ ...ranges.floatingBarOpacity, ...CLAMP }),
+      transform: [{ translateY: scrollY.interpolate({ ...ranges.floatingBarShift, ...CLAMP }) }],
     }),
-    [scrollY],
+    [scrollY, ranges],
   );
-  useIPhoneStatusBar(scrollY, MEASURES, isDark, focused);
-  const barShown = useScrolledPast(scrollY, BAR_SHOWN_FROM);
+  useIPhoneStatusBar(scrollY, measures, isDark, focused);
+  // The floating bar starts to fade in past this offset.
+  const barShown = useScrolledPast(scrollY, ranges.floatingBarOpacity.inputRange[1] as number);
 
   const actions = useMemo<HeaderAction[]>(
     () => [
@@ -81,7 +86,7 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
         onScroll={handleScroll}
         testID="reading-scroll"
       >
-        <ReadingHeader aubelion={aubelion} locale={locale} scrollY={scrollY} measures={MEASURES} />
+        <ReadingHeader aubelion={aubelion} locale={locale} scrollY={scrollY} measures={measures} />
         <ReadingBody
           aubelion={aubelion}
           favorite={favorite}
