@@ -82,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { icon: images.notification, color: BRAND_COLOR }],
     ['expo-splash-screen', { backgroundColor: BRAND_COLOR, image: images.splash, imageWidth: 200 }],
     ['./plugins/withLinkQueries', { schemes: linkSchemes }],
+    './plugins/withReminderBackupRules',
   ],
   extra: { settings },
 });

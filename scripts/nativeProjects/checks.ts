@@ -5,6 +5,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { declaredViewSchemes } from '../../plugins/withLinkQueries';
+import { SCHEDULER_RECORD } from '../../plugins/withReminderBackupRules';
 
 import { linkAndroidResources } from './androidResources';
 import { parsePlist, type PlistValue } from './plist';
@@ -162,6 +163,30 @@ export async function checkAndroid(projectRoot: string, work: string): Promise<C
     }
   }
   results.push({ name: 'launcher, adaptive, monochrome and notification icons', problems: iconProblems });
+
+  // A restored record of scheduled notifications would hide from the check at start that the
+  // phone holds no alarm for the reminder.
+  const backupProblems: string[] = [];
+  const rules: [string, string[]][] = [
+    ['android:fullBackupContent', ['full-backup-content']],
+    ['android:dataExtractionRules', ['cloud-backup', 'device-transfer']],
+  ];
+  for (const [attribute, sections] of rules) {
+    const name = /^@xml\/(\w+)$/.exec(application[attribute] ?? '')?.[1];
+    const file = name ? path.join(res, 'xml', `${name}.xml`) : '';
+    if (!name || !existsSync(file)) {
+      backupProblems.push(`the application names no ${attribute} rules`);
+      continue;
+    }
+    const text = readFileSync(file, 'utf8');
+    for (const section of sections) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(text)?.[1] ?? '';
+      if (!body.includes(`domain="sharedpref" path="${SCHEDULER_RECORD}"`)) {
+        backupProblems.push(`xml/${name}.xml backs up the scheduler's record in <${section}>`);
+      }
+    }
+  }
+  results.push({ name: "backups leave the notification scheduler's record out", problems: backupProblems });
   return results;
 }
 

@@ -127,7 +127,8 @@ describe('at start', () => {
   });
 
   it('on a start from a restored backup, the app schedules the stored reminder again', async () => {
-    // The backup brought back the stored state, not the phone's alarm.
+    // The backup brought back the stored state; the alarm and, by the backup rules, the
+    // scheduler's record of it stay behind.
     await testStorage.setItem(STORE_STORAGE_KEY, JSON.stringify(RESTORED));
     jest.doMock('@/navigation/NavigationRoot', () => ({ NavigationRoot: () => null }));
     const { AppRoot } = jest.requireActual('@/core/AppRoot') as typeof import('@/core/AppRoot');
