@@ -6,7 +6,9 @@
  * requests, errors, p50/p99 per request kind, the service's event-loop delay (measured in the
  * service) and its memory, then the goals: readers' p99 with imports at most twice the baseline,
  * event-loop delay at most 50 ms. The service runs as its own process with a fresh database.
- *   npx tsx bench/load/run.ts [--seconds N] [--rounds N] [--readers N] [--processes N]
+ * --body-chars N makes each imported body N characters long (19000 gives a year of about 7.5 MB,
+ * the size of a real edition with long texts); the first edition is imported before the rounds.
+ *   npx tsx bench/load/run.ts [--seconds N] [--rounds N] [--readers N] [--processes N] [--body-chars N]
  */
 import { type ChildProcess, fork, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -35,6 +37,7 @@ const SECONDS = option('seconds', 30, 5, 600);
 const ROUNDS = option('rounds', 3, 1, 10);
 const READERS = option('readers', 200, 1, 5000);
 const PROCESSES = option('processes', Math.max(2, Math.min(6, os.cpus().length - 4)), 1, 32);
+const BODY_CHARS = option('body-chars', 0, 0, 20_000);
 
 interface Phase {
   round: number;
@@ -96,7 +99,11 @@ function all(phases: readonly Phase[], kind?: string): Histogram {
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'aubelion-load-files-'));
   const editions = ['', ' (revisado)'].map((mark, i) => {
-    const records = generateSampleYear(YEAR).records.map((r) => ({ ...r, titulo: `${r.titulo}${mark}` }));
+    const records = generateSampleYear(YEAR).records.map((r) => ({
+      ...r,
+      titulo: `${r.titulo}${mark}`,
+      cuerpo: BODY_CHARS > 0 ? `${r.cuerpo}${mark}\n\n`.repeat(Math.ceil(BODY_CHARS / r.cuerpo.length)).slice(0, BODY_CHARS) : r.cuerpo,
+    }));
     const file = path.join(dir, `edition-${i}.json`);
     fs.writeFileSync(file, JSON.stringify({ ravuvuvera: records, year: YEAR, language: 'es' }));
     return file;
@@ -110,6 +117,9 @@ async function main(): Promise<void> {
     console.log(
       `${READERS} readers in ${PROCESSES} processes; ${ROUNDS} rounds of ${SECONDS} s without imports, then ${SECONDS} s with an import of all of ${YEAR} every ${IMPORT_EVERY_MS / 1000} s`,
     );
+    const first = await importYear(service.dbPath, editions[0]!);
+    if (!first.ok) throw new Error('the first edition could not be imported');
+    console.log(`${YEAR} imported (${(fs.statSync(editions[0]!).size / 1048576).toFixed(1)} MB file) in ${(first.ms / 1000).toFixed(1)} s`);
     // A short warm-up: the first answers are built and every reader holds its validators.
     await runReaders(readers, service.base, 5);
     for (let round = 1; round <= ROUNDS; round += 1) {

@@ -15,6 +15,9 @@ interface RecordRow extends Omit<ServiceRecord, 'idioma'> {
   idioma: string;
 }
 
+const MAX_DAY = 366;
+const DAYS_PER_READ = 61;
+
 export function createSqliteContentStore(db: ServiceDatabase): ContentStore {
   const selectVersion = db.prepare<[], { version: number; update_date: string | null }>(
     'SELECT version, update_date FROM data_version WHERE id = 1',
@@ -22,9 +25,9 @@ export function createSqliteContentStore(db: ServiceDatabase): ContentStore {
   const selectYear = db.prepare<[number], { year: number; language: string; content_hash: string }>(
     'SELECT year, language, content_hash FROM years WHERE year = ?',
   );
-  const selectRecords = db.prepare<[number], RecordRow>(
+  const selectRecords = db.prepare<[number, number, number], RecordRow>(
     `SELECT fecha, titulo, versiculo, cita, cuerpo, autor, dia, year AS anio, idioma
-       FROM records WHERE year = ? ORDER BY dia`,
+       FROM records WHERE year = ? AND dia BETWEEN ? AND ? ORDER BY dia`,
   );
   const selectYears = db.prepare<[], { year: number }>('SELECT year FROM years ORDER BY year');
   const countYears = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM years');
@@ -81,10 +84,21 @@ export function createSqliteContentStore(db: ServiceDatabase): ContentStore {
   return {
     getDataVersion: async () => readVersion(),
     async getYear(year) {
-      const row = selectYear.get(year);
-      if (!row) return undefined;
-      const records = selectRecords.all(year).map((r) => ({ ...r, idioma: r.idioma as Language }));
-      return { year: row.year, language: row.language as Language, records };
+      // A year of long texts takes tens of milliseconds to read, and this read holds the event
+      // loop: read it a few weeks at a time, letting other work in between. An import that
+      // commits meanwhile changes the year's hash, and the read starts again.
+      for (;;) {
+        const row = selectYear.get(year);
+        if (!row) return undefined;
+        const records: ServiceRecord[] = [];
+        for (let from = 1; from <= MAX_DAY; from += DAYS_PER_READ) {
+          if (from > 1) await new Promise((resolve) => setImmediate(resolve));
+          for (const r of selectRecords.all(year, from, from + DAYS_PER_READ - 1)) records.push({ ...r, idioma: r.idioma as Language });
+        }
+        if (selectYear.get(year)?.content_hash === row.content_hash) {
+          return { year: row.year, language: row.language as Language, records };
+        }
+      }
     },
     listYears: async () => selectYears.all().map((r) => r.year),
     isEmpty: async () => (countYears.get()?.n ?? 0) === 0,

@@ -16,7 +16,18 @@ const { lane, peer, compressFrom } = workerData;
 // Copies into a buffer of its own, so that its memory moves to the service without another copy.
 const own = (buffer) => { const copy = new Uint8Array(buffer.length); copy.set(buffer); return copy; };
 if (lane === 'fast') {
-  parentPort.on('message', ({ id, text }) => {
+  const texts = new Map();
+  parentPort.on('message', ({ id, part, end, drop }) => {
+    if (drop) {
+      texts.delete(id);
+      return;
+    }
+    if (!end) {
+      texts.set(id, (texts.get(id) || '') + part);
+      return;
+    }
+    const text = texts.get(id) || '';
+    texts.delete(id);
     try {
       const identity = own(Buffer.from(text, 'utf8'));
       const tag = crypto.createHash('sha256').update(identity).digest('base64url').slice(0, 32);
@@ -72,10 +83,10 @@ interface Job {
 
 export interface AnswerEncoder {
   /**
-   * Encodes a JSON text; completes once identity (and gzip for a body worth compressing) are
-   * made. Brotli is added to the same answer object when it is ready.
+   * Encodes a JSON text, given in parts as they are made; completes once identity (and gzip for
+   * a body worth compressing) are made. Brotli is added to the same answer object when ready.
    */
-  encode(text: string): Promise<PrecompressedAnswer>;
+  encode(parts: AsyncIterable<string> | Iterable<string>): Promise<PrecompressedAnswer>;
   /** Completes when every brotli asked so far is made (or failed). */
   settled(): Promise<void>;
   close(): Promise<void>;
@@ -165,14 +176,21 @@ export function createAnswerEncoder(onError: (error: Error) => void = () => unde
   };
 
   return {
-    encode(text) {
+    async encode(parts) {
       lanes ??= start();
       const id = nextId++;
       const running = lanes;
-      return new Promise<PrecompressedAnswer>((resolve, reject) => {
-        jobs.set(id, { resolve, reject });
-        running.fast.postMessage({ id, text });
-      });
+      const done = new Promise<PrecompressedAnswer>((resolve, reject) => jobs.set(id, { resolve, reject }));
+      try {
+        // Each part goes over as soon as it is made: no one message copies a whole year.
+        for await (const part of parts) running.fast.postMessage({ id, part });
+      } catch (error) {
+        running.fast.postMessage({ id, drop: true });
+        finish(id);
+        throw error;
+      }
+      running.fast.postMessage({ id, end: true });
+      return done;
     },
     settled: () => (jobs.size === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve))),
     async close() {

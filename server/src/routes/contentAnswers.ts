@@ -1,4 +1,4 @@
-import type { ContentStore, DataVersion } from '../db/store';
+import type { ContentStore, DataVersion, YearContent } from '../db/store';
 import { type AnswerEncoder, createAnswerEncoder } from './answerEncoder';
 import { type PrecompressedAnswer, smallAnswer } from './precompressed';
 
@@ -40,6 +40,24 @@ interface Published {
   versionAnswer?: { year: number; answer: PrecompressedAnswer };
 }
 
+/** Records turned into text at a time: a few milliseconds of work even for the longest texts. */
+const RECORDS_PER_PART = 30;
+
+/**
+ * The year answer's JSON text in parts, the same text as JSON.stringify of the whole answer, made
+ * a few records at a time with other work let in between: a year of several MB would otherwise
+ * hold the event loop for tens of milliseconds.
+ */
+async function* answerText(content: YearContent, version: number): AsyncGenerator<string> {
+  const { records } = content;
+  for (let i = 0; i < records.length; i += RECORDS_PER_PART) {
+    if (i > 0) await new Promise((resolve) => setImmediate(resolve));
+    const part = records.slice(i, i + RECORDS_PER_PART).map((r) => JSON.stringify(r)).join(',');
+    yield i === 0 ? `{"ravuvuvera":[${part}` : `,${part}`;
+  }
+  yield `${records.length === 0 ? '{"ravuvuvera":[' : ''}],"year":${JSON.stringify(content.year)},"language":${JSON.stringify(content.language)},"version":${JSON.stringify(version)}}`;
+}
+
 const sameVersion = (a: DataVersion, b: DataVersion) => a.version === b.version && a.updateDate === b.updateDate;
 
 /**
@@ -61,8 +79,7 @@ export async function createContentAnswers({
   const build = async (year: number, version: number): Promise<PrecompressedAnswer | null> => {
     const content = await store.getYear(year);
     if (!content) return null;
-    const text = JSON.stringify({ ravuvuvera: content.records, year: content.year, language: content.language, version });
-    return encoder.encode(text);
+    return encoder.encode(answerText(content, version));
   };
 
   /** One build per year and version, shared by everyone who asks meanwhile. */
