@@ -87,8 +87,6 @@ export interface AnswerEncoder {
    * a body worth compressing) are made. Brotli is added to the same answer object when ready.
    */
   encode(parts: AsyncIterable<string> | Iterable<string>): Promise<PrecompressedAnswer>;
-  /** Completes when every brotli asked so far is made (or failed). */
-  settled(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -98,16 +96,7 @@ export function createAnswerEncoder(onError: (error: Error) => void = () => unde
   let lanes: { fast: Worker; slow: Worker } | undefined;
   let nextId = 1;
   const jobs = new Map<number, Job>();
-  let waiters: (() => void)[] = [];
-
-  const finish = (id: number) => {
-    jobs.delete(id);
-    if (jobs.size === 0) {
-      const done = waiters;
-      waiters = [];
-      for (const wake of done) wake();
-    }
-  };
+  const finish = (id: number) => jobs.delete(id);
 
   const failAll = (error: Error) => {
     lanes = undefined;
@@ -192,7 +181,6 @@ export function createAnswerEncoder(onError: (error: Error) => void = () => unde
       running.fast.postMessage({ id, end: true });
       return done;
     },
-    settled: () => (jobs.size === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve))),
     async close() {
       const running = lanes;
       lanes = undefined;

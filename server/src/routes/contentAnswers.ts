@@ -28,8 +28,6 @@ export interface ContentAnswers {
   /** The data version answer, always from memory. */
   dataVersion(): PrecompressedAnswer;
   currentYear(): number;
-  /** Completes when the encoder has finished every coding asked so far (tests and benches). */
-  settled(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -62,9 +60,10 @@ const sameVersion = (a: DataVersion, b: DataVersion) => a.version === b.version 
 
 /**
  * Every answer comes from memory. A timer reads the data version; when an import moved it on, the
- * years already asked for (and the current one) are built for the new version first, and only
- * then does the new version replace the old one, all at once: no reader waits for a rebuild, and
- * the data version never names a version whose years are not ready.
+ * current year is built for the new version first, and only then does the new version replace the
+ * old one: no reader of the current year waits for a rebuild, and the data version never names a
+ * version whose current year is not ready. The other years asked for so far are built again
+ * right after.
  */
 export async function createContentAnswers({
   store,
@@ -100,12 +99,16 @@ export async function createContentAnswers({
     try {
       const latest = await store.getDataVersion();
       if (sameVersion(latest, published.version)) return;
-      const wanted = new Set([currentYear()]);
-      for (const [year, answer] of published.years) if (answer) wanted.add(year);
-      const years = new Map<number, PrecompressedAnswer | null>();
-      // One after the other, so that a burst of rebuilds never crowds out the readers' own asks.
-      for (const year of wanted) years.set(year, await buildShared(year, latest.version));
+      const current = currentYear();
+      const others = [...published.years].filter(([year, answer]) => answer && year !== current).map(([year]) => year);
+      const years = new Map<number, PrecompressedAnswer | null>([[current, await buildShared(current, latest.version)]]);
       published = { version: latest, years };
+      // The other years readers asked for are made again after, one at a time; a reader who asks
+      // for one meanwhile shares its build.
+      for (const year of others) {
+        if (published.version !== latest) break;
+        await answers.year(year);
+      }
     } catch (error) {
       onError(error, 'data version');
     } finally {
@@ -138,7 +141,6 @@ export async function createContentAnswers({
       return answer ?? undefined;
     },
     dataVersion: versionAnswer,
-    settled: () => encoder.settled(),
     async close() {
       clearInterval(timer);
       await encoder.close();
