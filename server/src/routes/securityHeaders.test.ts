@@ -1,0 +1,45 @@
+import { buildApp } from '../app';
+import { listen, makeTempDir, rawRequest } from '../testing';
+import { originOf, webContentSecurityPolicy } from './securityHeaders';
+
+describe('the content security policy', () => {
+  it.each([
+    [undefined, []],
+    ['', []],
+    ['https://images.example.org', ['https://images.example.org']],
+    ['https://api.example.org:8443/api/', ['https://api.example.org:8443']],
+    ['not an address', []],
+  ])('takes the origin of the setting %s', (setting, origins) => {
+    expect(originOf(setting)).toEqual(origins);
+  });
+
+  it('lets the web build reach only its own origin by default, and the hosts its settings name besides', () => {
+    const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+    const own = webContentSecurityPolicy();
+    expect(directive(own, 'img-src')).toBe("img-src 'self' data: blob:");
+    expect(directive(own, 'connect-src')).toBe("connect-src 'self'");
+    expect(directive(own, 'script-src')).toBe("script-src 'self'");
+    const wider = webContentSecurityPolicy({ imageOrigins: ['https://images.example.org'], connectOrigins: ['https://api.example.org'] });
+    expect(directive(wider, 'img-src')).toBe("img-src 'self' data: blob: https://images.example.org");
+    expect(directive(wider, 'connect-src')).toBe("connect-src 'self' https://api.example.org");
+  });
+
+  it('is sent with the build settings the service runs with', async () => {
+    const temp = makeTempDir();
+    const app = await buildApp({
+      dbPath: temp.dbPath,
+      webDir: temp.dir,
+      seedSample: false,
+      webOrigins: { imageHost: 'https://images.example.org/', apiUrl: 'https://api.example.org/api/' },
+    });
+    try {
+      const base = await listen(app);
+      const policy = String((await rawRequest(`${base}/`, { headers: { accept: 'text/html' } })).headers['content-security-policy']);
+      expect(policy).toContain("img-src 'self' data: blob: https://images.example.org;");
+      expect(policy).toContain("connect-src 'self' https://api.example.org;");
+    } finally {
+      await app.close();
+      temp.cleanup();
+    }
+  });
+});
