@@ -1,15 +1,21 @@
-import http from 'node:http';
+import type http from 'node:http';
 
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { guardStore, SERVICE_BUSY_TIMEOUT_MS } from './db/guardedStore';
 import { openStore } from './db/openStore';
+import { StoreUnavailableError } from './db/storeFaults';
+import { createLimitedServer } from './http/connectionLimits';
 import { yearClock } from './import/calendar';
+import { DEFAULT_LIMITS, type ServiceLimits, trustedProxies } from './limitSettings';
 import { contentRoutes } from './routes/content';
 import { createContentFastPath } from './routes/contentFastPath';
 import { createContentAnswers } from './routes/contentAnswers';
 import { corsHeadersFor, corsHooks } from './routes/cors';
-import { sendError } from './routes/httpErrors';
+import { healthRoutes } from './routes/health';
+import { sendError, sendUnavailable } from './routes/httpErrors';
+import { registerRateLimit } from './routes/limits';
 import { pageRoutes } from './routes/pages';
 import { photoRoutes } from './routes/photo';
 import { originOf, securityHeaders } from './routes/securityHeaders';
@@ -36,6 +42,12 @@ export interface BuildAppOptions {
   versionRefreshMs?: number;
   /** The web build's photo host and API address when they are not this service (its security policy). */
   webOrigins?: { imageHost?: string; apiUrl?: string };
+  /** Time-outs, caps and telemetry limits; each missing one has its default. */
+  limits?: Partial<ServiceLimits>;
+  /** How often the store is checked for writing (default 2000 ms). */
+  healthCheckMs?: number;
+  /** How long accepted usage events wait to be written together (default 200 ms). */
+  telemetryFlushMs?: number;
 }
 
 export async function buildApp(options: BuildAppOptions): Promise<FastifyInstance> {
@@ -43,23 +55,37 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   const timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
   const currentYear = yearClock(now, timeZone);
 
+  const limits: ServiceLimits = { ...DEFAULT_LIMITS, ...options.limits };
+
   let fastPath: ((req: http.IncomingMessage, res: http.ServerResponse) => boolean) | undefined;
   const app = Fastify({
     serverFactory: (handler) =>
-      http.createServer((req, res) => {
+      createLimitedServer(limits, (req, res) => {
         if (!fastPath?.(req, res)) handler(req, res);
       }),
+    trustProxy: trustedProxies(limits.trustProxy),
     logger: options.logger ? { level: 'warn', stream: process.stderr } : false,
     // The year answers are bigger than fastify's default 1 MB only on the way out; requests stay small.
     bodyLimit: 64 * 1024,
     forceCloseConnections: 'idle',
   });
 
-  const store = await openStore({ dbPath: options.dbPath, databaseUrl: options.databaseUrl }, (error) =>
-    app.log.warn({ err: error }, 'an idle database connection failed'),
+  const store = await openStore(
+    { dbPath: options.dbPath, databaseUrl: options.databaseUrl, busyTimeoutMs: SERVICE_BUSY_TIMEOUT_MS },
+    (error) => app.log.warn({ err: error }, 'an idle database connection failed'),
   );
-  app.addHook('onClose', () => store.close());
-  const { content, telemetry } = store;
+  const guarded = guardStore(store, {
+    now,
+    limits,
+    healthCheckMs: options.healthCheckMs,
+    telemetryFlushMs: options.telemetryFlushMs,
+    log: { error: (m) => app.log.error(m), warn: (m) => app.log.warn(m) },
+  });
+  app.addHook('onClose', async () => {
+    await guarded.close();
+    await store.close();
+  });
+  const { content } = store;
 
   try {
     if ((options.seedSample ?? true) && (await content.isEmpty())) {
@@ -71,6 +97,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof StoreUnavailableError) return sendUnavailable(reply, error.message, 5);
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
@@ -81,7 +108,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
 
   const corsHeaders = corsHeadersFor(options.corsOrigins ?? []);
   const answers = await createContentAnswers({
-    store: content,
+    store: guarded.content,
     currentYear,
     versionRefreshMs: options.versionRefreshMs ?? 1000,
     onError: (error, what) => app.log.warn({ err: error }, `content answers: ${what} failed; answering from memory`),
@@ -101,14 +128,14 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     encodings: ['br', 'gzip'],
   });
 
-  app.get('/healthz', { compress: false }, async (_request, reply) =>
-    reply.header('cache-control', 'no-store').send({ status: 'ok', version: (await content.getDataVersion()).version }),
-  );
+  const rateLimit = await registerRateLimit(app, limits.telemetryRatePerMinute);
+  healthRoutes(app, guarded.content, guarded.health);
   contentRoutes(app, answers);
-  telemetryRoutes(app, { store: telemetry, now });
+  telemetryRoutes(app, { writer: guarded.writer, now, rateLimit, corsOrigins: options.corsOrigins ?? [] });
   photoRoutes(app, { now });
   pageRoutes(app);
   await webRoutes(app, options.webDir);
 
+  guarded.start();
   return app;
 }

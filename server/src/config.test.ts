@@ -1,4 +1,5 @@
 import { loadConfig } from './config';
+import { DEFAULT_LIMITS } from './limitSettings';
 
 describe('service settings', () => {
   it('has the documented defaults', () => {
@@ -12,6 +13,7 @@ describe('service settings', () => {
       now: undefined,
       corsOrigins: [],
       seedSample: true,
+      limits: DEFAULT_LIMITS,
     });
   });
 
@@ -29,6 +31,14 @@ describe('service settings', () => {
         AUBELION_SEED_SAMPLE: 'false',
         EXPO_PUBLIC_IMAGE_HOST: 'https://images.example.org',
         EXPO_PUBLIC_API_URL: 'https://api.example.org/api/',
+        AUBELION_HEADERS_TIMEOUT_MS: '4000',
+        AUBELION_REQUEST_TIMEOUT_MS: '8000',
+        AUBELION_KEEP_ALIVE_TIMEOUT_MS: '65000',
+        AUBELION_MAX_CONNECTIONS: '50000',
+        AUBELION_TELEMETRY_RATE_LIMIT: '0',
+        AUBELION_TELEMETRY_RETENTION_DAYS: '30',
+        AUBELION_TELEMETRY_MAX_ROWS: '5000',
+        AUBELION_TRUST_PROXY: '10.0.0.0/8, 127.0.0.1',
       }),
     ).toEqual({
       host: '0.0.0.0',
@@ -42,7 +52,24 @@ describe('service settings', () => {
       seedSample: false,
       webImageHost: 'https://images.example.org',
       webApiUrl: 'https://api.example.org/api/',
+      limits: {
+        headersTimeoutMs: 4000,
+        requestTimeoutMs: 8000,
+        keepAliveTimeoutMs: 65000,
+        maxConnections: 50000,
+        telemetryRatePerMinute: 0,
+        telemetryRetentionDays: 30,
+        telemetryMaxRows: 5000,
+        trustProxy: '10.0.0.0/8, 127.0.0.1',
+      },
     });
+  });
+
+  it.each([
+    ['true', true],
+    ['2', 2],
+  ])('reads AUBELION_TRUST_PROXY=%s', (value, trustProxy) => {
+    expect(loadConfig({ AUBELION_TRUST_PROXY: value }).limits.trustProxy).toBe(trustProxy);
   });
 
   it.each([
@@ -53,7 +80,18 @@ describe('service settings', () => {
     ['AUBELION_SEED_SAMPLE', 'maybe'],
     ['DATABASE_URL', 'mysql://db.internal/aubelion'],
     ['EXPO_PUBLIC_IMAGE_HOST', 'images'],
+    ['AUBELION_REQUEST_TIMEOUT_MS', '0'],
+    ['AUBELION_MAX_CONNECTIONS', 'many'],
+    ['AUBELION_TELEMETRY_RATE_LIMIT', '-1'],
+    ['AUBELION_TELEMETRY_RETENTION_DAYS', '0'],
+    ['AUBELION_TRUST_PROXY', 'everyone'],
   ])('refuses %s=%s, naming the variable', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(new RegExp(`${name}: `));
+  });
+
+  it('refuses a head time-out longer than the whole request may take', () => {
+    expect(() => loadConfig({ AUBELION_HEADERS_TIMEOUT_MS: '30000', AUBELION_REQUEST_TIMEOUT_MS: '20000' })).toThrow(
+      /AUBELION_HEADERS_TIMEOUT_MS: must not be longer than AUBELION_REQUEST_TIMEOUT_MS/,
+    );
   });
 });

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { headBeforeBody, limitEnvironment, limitsFrom, type ServiceLimits } from './limitSettings';
+
 function isTimeZone(value: string): boolean {
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: value });
@@ -46,7 +48,12 @@ const environmentSchema = z.object({
   // The web build's own settings, read here for the origins its content security policy allows.
   EXPO_PUBLIC_IMAGE_HOST: z.string().url('must be an address such as https://images.example.org').optional(),
   EXPO_PUBLIC_API_URL: z.string().url('must be an address such as https://api.example.org/api/').optional(),
-});
+})
+  .merge(limitEnvironment)
+  .refine(headBeforeBody, {
+    message: 'must not be longer than AUBELION_REQUEST_TIMEOUT_MS',
+    path: ['AUBELION_HEADERS_TIMEOUT_MS'],
+  });
 
 export interface ServiceConfig {
   host: string;
@@ -63,6 +70,7 @@ export interface ServiceConfig {
   /** Where the web build takes its header photo and its API from, when not from this service. */
   webImageHost?: string;
   webApiUrl?: string;
+  limits: ServiceLimits;
 }
 
 /** Reads and checks the service's environment once; a bad value stops the start with its name. */
@@ -87,5 +95,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServiceConfig 
     seedSample: e.AUBELION_SEED_SAMPLE,
     webImageHost: e.EXPO_PUBLIC_IMAGE_HOST,
     webApiUrl: e.EXPO_PUBLIC_API_URL,
+    limits: limitsFrom(e),
   };
 }

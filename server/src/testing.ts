@@ -69,3 +69,17 @@ export async function askUntil<T>(ask: () => Promise<T>, done: (value: T) => boo
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+/** Retries an assertion until it passes or the time is up, for states reached in the background. */
+export async function eventually(assertion: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  }
+}

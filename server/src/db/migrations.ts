@@ -104,4 +104,22 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 3,
+    name: 'write check',
+    sqlite: `
+      CREATE TABLE write_check (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        checked_at TEXT NOT NULL
+      );
+      INSERT INTO write_check (id, checked_at) VALUES (1, '');
+    `,
+    postgres: `
+      CREATE TABLE write_check (
+        id INTEGER PRIMARY KEY CHECK (id = 1),
+        checked_at TEXT NOT NULL
+      );
+      INSERT INTO write_check (id, checked_at) VALUES (1, '');
+    `,
+  },
 ];

@@ -9,6 +9,9 @@ export async function openPostgresStore(databaseUrl: string, onIdleError?: (erro
     kind: 'postgres',
     content: createPostgresContentStore(pool),
     telemetry: createPostgresTelemetryStore(pool),
+    checkWritable: async (now) => {
+      await pool.query('UPDATE write_check SET checked_at = $1 WHERE id = 1', [now.toISOString()]);
+    },
     close: () => pool.end(),
   };
 }

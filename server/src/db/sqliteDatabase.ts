@@ -22,16 +22,26 @@ export function migrateSqlite(db: ServiceDatabase, migrations: readonly Migratio
   return applied;
 }
 
-/** Opens (creating its folder when needed) and migrates the service database. */
-export function openDatabase(dbPath: string): ServiceDatabase {
-  if (dbPath !== ':memory:') {
-    fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
-  }
+export const DEFAULT_BUSY_TIMEOUT_MS = 5000;
+
+/** Opens a connection with the service's settings; `busyTimeoutMs` is how long it waits for another writer. */
+export function connectDatabase(dbPath: string, busyTimeoutMs: number): ServiceDatabase {
   const db = new Database(dbPath);
   // WAL lets the import command write while the service keeps reading.
   db.pragma('journal_mode = WAL');
-  db.pragma('busy_timeout = 5000');
+  // In WAL a commit survives a crash of the process without a sync of every transaction.
+  db.pragma('synchronous = NORMAL');
+  db.pragma(`busy_timeout = ${Math.max(0, Math.trunc(busyTimeoutMs))}`);
   db.pragma('foreign_keys = ON');
+  return db;
+}
+
+/** Opens (creating its folder when needed) and migrates the service database. */
+export function openDatabase(dbPath: string, busyTimeoutMs = DEFAULT_BUSY_TIMEOUT_MS): ServiceDatabase {
+  if (dbPath !== ':memory:') {
+    fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  }
+  const db = connectDatabase(dbPath, busyTimeoutMs);
   migrateSqlite(db);
   return db;
 }

@@ -104,8 +104,12 @@ describeEachStore('content store', (kind) => {
       : await test.rows('SELECT version, name FROM schema_migrations ORDER BY version');
     expect(migrations).toEqual(
       kind === 'SQLite'
-        ? [{ user_version: 2 }]
-        : [{ version: 1, name: 'content' }, { version: 2, name: 'usage events and crash reports' }],
+        ? [{ user_version: 3 }]
+        : [
+            { version: 1, name: 'content' },
+            { version: 2, name: 'usage events and crash reports' },
+            { version: 3, name: 'write check' },
+          ],
     );
   });
 });

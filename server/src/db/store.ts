@@ -61,15 +61,30 @@ export interface CrashReport {
   time: string;
 }
 
+/** A row as it waits to be written: the time it reached the service is part of it. */
+export type Received<T> = T & { receivedAt: string };
+
+export interface TelemetryBatch {
+  events: readonly Received<UsageEvent>[];
+  crashes: readonly Received<CrashReport>[];
+}
+
 export interface TelemetryStore {
-  addEvents(events: readonly UsageEvent[], receivedAt: Date): Promise<number>;
-  addCrashes(reports: readonly CrashReport[], receivedAt: Date): Promise<number>;
+  /**
+   * Writes the batch in one transaction, then deletes the oldest rows of each table above
+   * `maxRows` (at most `PRUNE_CHUNK` a call, so one call stays short).
+   */
+  writeBatch(batch: TelemetryBatch, maxRows: number): Promise<void>;
+  /** Deletes up to `PRUNE_CHUNK` rows of each table received before the cutoff; gives how many went. */
+  pruneReceivedBefore(cutoff: Date, maxRows: number): Promise<number>;
 }
 
 export interface ServiceStore {
   kind: 'sqlite' | 'postgres';
   content: ContentStore;
   telemetry: TelemetryStore;
+  /** Fails with the reason when the store cannot be written now (read-only, full, gone, unreachable). */
+  checkWritable(now: Date): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -77,7 +92,13 @@ export interface ServiceStore {
 export interface StoreLocation {
   dbPath: string;
   databaseUrl?: string;
+  /** How long a SQLite connection waits for another writer's lock (default 5000 ms, for the import). */
+  busyTimeoutMs?: number;
 }
+
+/** Rows deleted at most per table in one pruning step. */
+export const PRUNE_CHUNK = 2000;
+export const TELEMETRY_TABLES = ['events', 'crashes'] as const;
 
 /** Records are written in groups this size, with a progress call after each. */
 export const IMPORT_BATCH = 50;

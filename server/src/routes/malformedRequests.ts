@@ -19,7 +19,8 @@ const NOW = '2026-03-01T10:00:00.000Z';
 const event = { name: 'Aubelion Favorite', properties: { dayOfYear: 60 }, time: NOW };
 const report = { kind: 'error', message: 'boom', platform: 'web', time: NOW };
 const JSON_TYPE = { 'content-type': 'application/json' };
-const BEACON_TYPE = { 'content-type': 'text/plain;charset=UTF-8' };
+// sendRaw names the host without a port, so this is the service's own origin.
+const BEACON_TYPE = { 'content-type': 'text/plain;charset=UTF-8', origin: 'http://127.0.0.1' };
 
 const badYears: [string, string][] = [
   ['letters in the year', '20a6'],
@@ -75,6 +76,12 @@ const contentTypes: [string, Record<string, string>, number][] = [
   ['no content type', {}, 415],
 ];
 
+const beaconOrigins: [string, Record<string, string>][] = [
+  ['a beacon from another site', { 'content-type': 'text/plain;charset=UTF-8', origin: 'https://elsewhere.example' }],
+  ['a beacon without an origin', { 'content-type': 'text/plain' }],
+  ['a beacon from an opaque origin', { 'content-type': 'text/plain', origin: 'null' }],
+];
+
 const gzipped: [string, Buffer, number][] = [
   ['gzip that is not gzip', Buffer.from(events([event])), 400],
   // The body limit counts the bytes after decompression, so a small bomb is refused as too large.
@@ -118,6 +125,17 @@ export const MALFORMED_CASES: readonly MalformedCase[] = [
       headers,
       body: events([event]),
       status,
+    })),
+  ),
+  ...beaconOrigins.flatMap(([name, headers]) =>
+    ['/api/events', '/api/crashes'].map((target) => ({
+      group: 'beacon',
+      name,
+      method: 'POST',
+      target,
+      headers,
+      body: target === '/api/events' ? events([event]) : reports([report]),
+      status: 403,
     })),
   ),
   ...gzipped.map(([name, body, status]) => ({

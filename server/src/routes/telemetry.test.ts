@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
-import { listen, rawRequest } from '../testing';
+import { eventually, listen, rawRequest } from '../testing';
 import { createTestStore, describeEachStore, type TestStore } from '../testStores';
 
 const RECEIVED = new Date('2026-03-01T10:00:05.000Z');
@@ -16,17 +16,23 @@ describeEachStore('usage events and crash reports', (kind) => {
   let test: TestStore;
   let app: FastifyInstance;
   let base: string;
-  const post = (path: string, body: unknown, contentType = 'application/json') =>
+  const post = (path: string, body: unknown, contentType = 'application/json', headers: Record<string, string> = {}) =>
     rawRequest(`${base}${path}`, {
       method: 'POST',
-      headers: { 'content-type': contentType },
+      headers: { 'content-type': contentType, ...headers },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
   const rows = (sql: string) => test.rows(sql);
 
   beforeAll(async () => {
     test = await createTestStore(kind);
-    app = await buildApp({ ...test.location, seedSample: false, now: () => RECEIVED });
+    app = await buildApp({
+      ...test.location,
+      seedSample: false,
+      now: () => RECEIVED,
+      corsOrigins: ['https://partner.example'],
+      telemetryFlushMs: 1,
+    });
     base = await listen(app);
   });
   afterAll(async () => {
@@ -38,20 +44,24 @@ describeEachStore('usage events and crash reports', (kind) => {
     const response = await post('/api/events', { events: [event(), event('Screen Open')] });
     expect(response.status).toBe(202);
     expect(response.json()).toEqual({ accepted: 2 });
-    expect(await rows('SELECT name, properties, time, received_at FROM events ORDER BY id')).toEqual([
-      { name: 'Aubelion Favorite', properties: JSON.stringify(event().properties), time: event().time, received_at: RECEIVED.toISOString() },
-      expect.objectContaining({ name: 'Screen Open' }),
-    ]);
+    await eventually(async () =>
+      expect(await rows('SELECT name, properties, time, received_at FROM events ORDER BY id')).toEqual([
+        { name: 'Aubelion Favorite', properties: JSON.stringify(event().properties), time: event().time, received_at: RECEIVED.toISOString() },
+        expect.objectContaining({ name: 'Screen Open' }),
+      ]),
+    );
   });
 
   it('stores crash reports and answers 202', async () => {
     const response = await post('/api/crashes', { reports: [report, { ...report, kind: 'rejection', stack: undefined }] });
     expect(response.status).toBe(202);
     expect(response.json()).toEqual({ accepted: 2 });
-    expect(await rows('SELECT kind, message, stack, platform, time FROM crashes ORDER BY id')).toEqual([
-      { kind: 'render', message: report.message, stack: 'at ReadingView', platform: 'web', time: report.time },
-      expect.objectContaining({ kind: 'rejection', stack: null }),
-    ]);
+    await eventually(async () =>
+      expect(await rows('SELECT kind, message, stack, platform, time FROM crashes ORDER BY id')).toEqual([
+        { kind: 'render', message: report.message, stack: 'at ReadingView', platform: 'web', time: report.time },
+        expect.objectContaining({ kind: 'rejection', stack: null }),
+      ]),
+    );
   });
 
   it.each([
@@ -106,11 +116,31 @@ describeEachStore('usage events and crash reports', (kind) => {
     it.each([
       ['/api/events', { events: [event('Beacon Event')] }, 'SELECT name AS v FROM events', 'Beacon Event'],
       ['/api/crashes', { reports: [{ ...report, message: 'beacon crash' }] }, 'SELECT message AS v FROM crashes', 'beacon crash'],
-    ])('%s stores a JSON body sent as text/plain', async (path, body, sql, stored) => {
-      const response = await post(path, body, beacon);
+    ])('%s stores a JSON body sent as text/plain from its own pages', async (path, body, sql, stored) => {
+      const response = await post(path, body, beacon, { origin: base });
       expect(response.status).toBe(202);
       expect(response.json()).toEqual({ accepted: 1 });
-      expect(await rows(sql)).toContainEqual({ v: stored });
+      await eventually(async () => expect(await rows(sql)).toContainEqual({ v: stored }));
+    });
+
+    it.each([
+      ['a configured origin', { origin: 'https://partner.example' }, 202],
+      ['another site', { origin: 'https://elsewhere.example' }, 403],
+      ['another port of this host', { origin: 'http://127.0.0.1:1' }, 403],
+      ['an opaque origin', { origin: 'null' }, 403],
+      ['no origin at all', {}, 403],
+    ])('accepts a text/plain body from %s only when it is this site or configured', async (_, headers, status) => {
+      const name = `Beacon ${status} ${Object.values(headers).join('')}`;
+      const response = await post('/api/events', { events: [event(name)] }, beacon, headers);
+      expect(response.status).toBe(status);
+      if (status === 403) {
+        expect(response.json()).toMatchObject({ statusCode: 403, error: 'Forbidden' });
+        // JSON from anywhere is still welcome: only the preflight-free type is held to the origin.
+        expect((await post('/api/events', { events: [event(name)] }, 'application/json', headers)).status).toBe(202);
+      }
+      await eventually(async () =>
+        expect(await rows(`SELECT CAST(COUNT(*) AS INTEGER) AS n FROM events WHERE name = '${name}'`)).toEqual([{ n: 1 }]),
+      );
     });
 
     it.each([
@@ -121,7 +151,7 @@ describeEachStore('usage events and crash reports', (kind) => {
       ['/api/events', 'a prototype-poisoning body', '{"events": [], "__proto__": {"x": 1}}', 400],
       ['/api/crashes', 'a body over 64 KB', JSON.stringify({ reports: [{ ...report, stack: 'x'.repeat(64 * 1024) }] }), 413],
     ])('%s refuses %s as JSON would be refused', async (path, _, body, status) => {
-      const response = await post(path, body, beacon);
+      const response = await post(path, body, beacon, { origin: base });
       expect(response.status).toBe(status);
       expect(response.json()).toMatchObject({ statusCode: status, message: expect.any(String) });
     });

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import type { TelemetryStore } from '../db/store';
-import { sendError } from './httpErrors';
+import type { Acceptance, TelemetryWriter } from '../db/telemetryWriter';
+import { sendError, sendUnavailable } from './httpErrors';
+import { beaconOriginAllowed, type RouteRateLimit } from './limits';
 
 export const TELEMETRY_BODY_LIMIT = 64 * 1024;
 export const MAX_EVENTS_PER_BATCH = 100;
@@ -49,11 +50,27 @@ function describe(error: z.ZodError): string {
 }
 
 export interface TelemetryRoutesOptions {
-  store: TelemetryStore;
+  writer: TelemetryWriter;
   now: () => Date;
+  rateLimit: RouteRateLimit;
+  corsOrigins: readonly string[];
 }
 
-export function telemetryRoutes(app: FastifyInstance, { store, now }: TelemetryRoutesOptions): void {
+/** Seconds a client is asked to wait: a sick store is looked at again every few seconds, a full queue drains faster. */
+const RETRY_AFTER_SECONDS: Record<Exclude<Acceptance, 'queued'>, number> = { unavailable: 30, full: 5 };
+const REFUSALS: Record<Exclude<Acceptance, 'queued'>, string> = {
+  unavailable: 'the service cannot store usage events now',
+  full: 'the service is storing too many usage events; try again shortly',
+};
+
+export function telemetryRoutes(app: FastifyInstance, { writer, now, rateLimit, corsOrigins }: TelemetryRoutesOptions): void {
+  const beaconOrigins = new Set(corsOrigins);
+  const answer = (reply: FastifyReply, outcome: Acceptance, accepted: number) =>
+    outcome === 'queued'
+      ? reply.code(202).header('cache-control', 'no-store').send({ accepted })
+      : sendUnavailable(reply, REFUSALS[outcome], RETRY_AFTER_SECONDS[outcome]);
+  const routeOptions = { bodyLimit: TELEMETRY_BODY_LIMIT, config: { rateLimit: rateLimit ?? false } };
+
   // A scope of their own, so that text/plain means JSON only on these two routes.
   void app.register(async (scope) => {
     // navigator.sendBeacon with a string sends text/plain;charset=UTF-8 and cannot choose another
@@ -64,19 +81,26 @@ export function telemetryRoutes(app: FastifyInstance, { store, now }: TelemetryR
       { parseAs: 'string', bodyLimit: TELEMETRY_BODY_LIMIT },
       scope.getDefaultJsonParser('error', 'ignore'),
     );
-
-    scope.post('/api/events', { bodyLimit: TELEMETRY_BODY_LIMIT }, async (request, reply) => {
-      const parsed = eventsBody.safeParse(request.body);
-      if (!parsed.success) return sendError(reply, 400, describe(parsed.error));
-      const accepted = await store.addEvents(parsed.data.events, now());
-      return reply.code(202).header('cache-control', 'no-store').send({ accepted });
+    scope.addHook('onRequest', async (request, reply) => {
+      const type = request.headers['content-type'] ?? '';
+      if (/^text\/plain\b/i.test(type) && !beaconOriginAllowed(request, beaconOrigins)) {
+        return sendError(reply, 403, 'a text/plain body is accepted only from this service\'s own pages');
+      }
+      return undefined;
     });
 
-    scope.post('/api/crashes', { bodyLimit: TELEMETRY_BODY_LIMIT }, async (request, reply) => {
+    scope.post('/api/events', routeOptions, async (request, reply) => {
+      const parsed = eventsBody.safeParse(request.body);
+      if (!parsed.success) return sendError(reply, 400, describe(parsed.error));
+      const { events } = parsed.data;
+      return answer(reply, writer.accept(events, [], now()), events.length);
+    });
+
+    scope.post('/api/crashes', routeOptions, async (request, reply) => {
       const parsed = crashesBody.safeParse(request.body);
       if (!parsed.success) return sendError(reply, 400, describe(parsed.error));
-      const accepted = await store.addCrashes(parsed.data.reports, now());
-      return reply.code(202).header('cache-control', 'no-store').send({ accepted });
+      const { reports } = parsed.data;
+      return answer(reply, writer.accept([], reports, now()), reports.length);
     });
   });
 }

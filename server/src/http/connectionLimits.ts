@@ -1,0 +1,104 @@
+import http from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { ServiceLimits } from '../limitSettings';
+
+export type ConnectionLimits = Pick<
+  ServiceLimits,
+  'headersTimeoutMs' | 'requestTimeoutMs' | 'keepAliveTimeoutMs' | 'maxConnections'
+>;
+
+/** A socket with no traffic either way for this long is closed, whatever it is doing (a client that stops reading). */
+const SOCKET_IDLE_MS = 60_000;
+
+type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+interface InFlight {
+  req: http.IncomingMessage;
+  res: http.ServerResponse;
+  since: number;
+}
+
+/**
+ * Keeps at most `max` connections. At the cap a new connection does not wait or fail: the
+ * connection that has waited longest without being answered is closed to make room, so that
+ * sockets held open by slow heads, slow bodies or idle keep-alives cannot lock readers out. A
+ * connection whose request has fully arrived is never closed for room; when every one is being
+ * answered the new connection is refused.
+ */
+function capConnections(server: http.Server, max: number): void {
+  // Insertion order is the order of waiting: a socket goes to the back when its answer is done.
+  const waiting = new Map<Socket, number>();
+  const inFlight = new Map<Socket, InFlight>();
+  let open = 0;
+  const tracked = new WeakSet<Socket>();
+
+  const forget = (socket: Socket) => {
+    if (!tracked.has(socket)) return;
+    tracked.delete(socket);
+    waiting.delete(socket);
+    inFlight.delete(socket);
+    open -= 1;
+  };
+
+  const oldestReceiving = (): [Socket, number] | undefined => {
+    for (const [socket, { req, res, since }] of inFlight) {
+      if (!req.complete && !res.headersSent) return [socket, since];
+    }
+    return undefined;
+  };
+
+  const makeRoom = (): boolean => {
+    const idle = waiting.entries().next().value;
+    const receiving = oldestReceiving();
+    const victim = idle && (!receiving || idle[1] <= receiving[1]) ? idle[0] : receiving?.[0];
+    if (!victim) return false;
+    forget(victim);
+    victim.destroy();
+    return true;
+  };
+
+  server.on('connection', (socket: Socket) => {
+    if (open >= max && !makeRoom()) {
+      socket.destroy();
+      return;
+    }
+    open += 1;
+    tracked.add(socket);
+    waiting.set(socket, performance.now());
+    socket.once('close', () => forget(socket));
+  });
+
+  server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const socket = req.socket;
+    if (!tracked.has(socket)) return;
+    waiting.delete(socket);
+    inFlight.set(socket, { req, res, since: performance.now() });
+    const done = () => {
+      if (inFlight.get(socket)?.req !== req) return;
+      inFlight.delete(socket);
+      if (tracked.has(socket) && !socket.destroyed) waiting.set(socket, performance.now());
+    };
+    res.once('finish', done);
+    res.once('close', done);
+  });
+}
+
+/**
+ * The service's HTTP server with its time-outs and connection cap. Node cuts a head or a whole
+ * request that takes longer than its time-out with a 408 and closes the connection.
+ */
+export function createLimitedServer(limits: ConnectionLimits, handler: Handler): http.Server {
+  const server = http.createServer({
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    // How often the time-outs above are looked at; node's 30 s would let a slow client stay far longer.
+    connectionsCheckingInterval: Math.max(100, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4))),
+  });
+  server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  server.timeout = Math.max(SOCKET_IDLE_MS, limits.requestTimeoutMs);
+  // The cap's bookkeeping listens before the handler, so a request answered at once is seen whole.
+  capConnections(server, limits.maxConnections);
+  server.on('request', handler);
+  return server;
+}
