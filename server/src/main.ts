@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     corsOrigins: config.corsOrigins,
     seedSample: config.seedSample,
     webOrigins: { imageHost: config.webImageHost, apiUrl: config.webApiUrl },
+    limits: config.limits,
     logger: true,
   });
   await app.listen({ host: config.host, port: config.port });
