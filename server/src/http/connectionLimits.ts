@@ -11,6 +11,13 @@ export type ConnectionLimits = Pick<
 /** A socket with no traffic either way for this long is closed, whatever it is doing (a client that stops reading). */
 const SOCKET_IDLE_MS = 60_000;
 
+/** Connections that may make room although their request has arrived: their answer is a refusal held back on purpose. */
+const replaceable = new WeakSet<Socket>();
+
+export function markReplaceable(socket: Socket): void {
+  replaceable.add(socket);
+}
+
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 
 interface InFlight {
@@ -23,8 +30,8 @@ interface InFlight {
  * Keeps at most `max` connections. At the cap a new connection does not wait or fail: the
  * connection that has waited longest without being answered is closed to make room, so that
  * sockets held open by slow heads, slow bodies or idle keep-alives cannot lock readers out. A
- * connection whose request has fully arrived is never closed for room; when every one is being
- * answered the new connection is refused.
+ * connection whose request has fully arrived is never closed for room (unless its answer is a held
+ * refusal); when every one is being answered the new connection is refused.
  */
 function capConnections(server: http.Server, max: number): void {
   // Insertion order is the order of waiting: a socket goes to the back when its answer is done.
@@ -43,7 +50,7 @@ function capConnections(server: http.Server, max: number): void {
 
   const oldestReceiving = (): [Socket, number] | undefined => {
     for (const [socket, { req, res, since }] of inFlight) {
-      if (!req.complete && !res.headersSent) return [socket, since];
+      if ((!req.complete && !res.headersSent) || replaceable.has(socket)) return [socket, since];
     }
     return undefined;
   };
@@ -75,6 +82,7 @@ function capConnections(server: http.Server, max: number): void {
     waiting.delete(socket);
     inFlight.set(socket, { req, res, since: performance.now() });
     const done = () => {
+      replaceable.delete(socket);
       if (inFlight.get(socket)?.req !== req) return;
       inFlight.delete(socket);
       if (tracked.has(socket) && !socket.destroyed) waiting.set(socket, performance.now());

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
 import { listen, rawRequest } from '../testing';
 import { createTestStore, type TestStore } from '../testStores';
+import { REFUSAL_HOLD_MS } from './limits';
 
 const NOW = new Date('2026-03-01T10:00:00.000Z');
 const event = { name: 'Aubelion Favorite', properties: { dayOfYear: 60 }, time: NOW.toISOString() };
@@ -37,7 +38,10 @@ describe('the telemetry rate limit', () => {
     expect((await post('/api/events', client)).status).toBe(202);
     expect((await post('/api/events', client)).status).toBe(202);
 
+    const started = performance.now();
     const refused = await post('/api/events', client);
+    // Held back, so that a client posting again at once is slowed down instead of served faster.
+    expect(performance.now() - started).toBeGreaterThanOrEqual(REFUSAL_HOLD_MS - 50);
     expect(refused.status).toBe(429);
     expect(refused.json()).toEqual({ statusCode: 429, error: 'Too Many Requests', message: expect.stringMatching(/at most 3 a minute/) });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);

@@ -1,7 +1,15 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { markReplaceable } from '../http/connectionLimits';
+
 export const RATE_WINDOW = '1 minute';
+/**
+ * A refusal is answered this late. A client that posts again as soon as it is answered (a flood
+ * script, a broken queue) then sends one batch a second per connection instead of thousands,
+ * and refusing it no longer takes the readers' time. The app's queue waits far longer anyway.
+ */
+export const REFUSAL_HOLD_MS = 1000;
 
 /** Per-route settings for @fastify/rate-limit, or undefined when the limit is off. */
 export type RouteRateLimit = { max: number; timeWindow: string } | undefined;
@@ -21,6 +29,13 @@ export async function registerRateLimit(app: FastifyInstance, perMinute: number)
       const error = new Error(`too many batches from this client: at most ${context.max} a minute, try again in ${context.after}`);
       return Object.assign(error, { statusCode: context.statusCode });
     },
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.statusCode !== 429) return payload;
+    // A held refusal must not keep its connection from making room for a reader.
+    markReplaceable(request.raw.socket);
+    await new Promise((resolve) => setTimeout(resolve, REFUSAL_HOLD_MS));
+    return payload;
   });
   return { max: perMinute, timeWindow: RATE_WINDOW };
 }
