@@ -4,6 +4,7 @@
  * requests/s, p50 and p99 of each phase and the p99 ratio next to its goal (<= 2x, no reader
  * request failing). Readers and attackers run in worker processes; the attackers come from other
  * loopback addresses. Run: npx tsx bench/attack/run.ts [--rounds N] [--seconds N] [--max-connections N] [--pause MS]
+ *   [--slow-bodies N] [--slow-heads N]
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -53,8 +54,8 @@ async function main(): Promise<void> {
   // one: then the p99 shows what the attack costs them. --pause 0 saturates the service instead.
   const pauseMs = process.argv.includes('--pause') ? Number(process.argv[process.argv.indexOf('--pause') + 1]) : 10;
   const files = raiseFileLimit();
-  const slowBodies = SLOW_BODIES;
-  const slowHeads = SLOW_HEADS;
+  const slowBodies = option('--slow-bodies', SLOW_BODIES);
+  const slowHeads = option('--slow-heads', SLOW_HEADS);
   console.log(`readers: ${READER_PROCESSES * READERS_PER_PROCESS} in ${READER_PROCESSES} processes, each starting the app on a new connection, ${pauseMs} ms between starts`);
   console.log(`attack: ${slowBodies} slow-body + ${slowHeads} slow-head sockets from ${ATTACKERS} processes on other loopback addresses`);
   console.log(`open-file limit of each process here: ${files}; the service holds at most AUBELION_MAX_CONNECTIONS=${maxConnections}, other settings at their defaults`);
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
       baseline.push(quiet);
       console.log(formatPhase(`round ${round} without attack`, quiet.figures));
 
+      const attackStarted = performance.now();
       const attackers = Array.from({ length: ATTACKERS }, (_, i) => {
         const child = forkHelper(path.join(__dirname, 'attacker.ts'));
         child.send({
@@ -94,7 +96,7 @@ async function main(): Promise<void> {
               }),
           ),
         ).then((all) => all.reduce((t, s) => ({ ...t, open: t.open + s.open, connects: t.connects + s.connects, cut: t.cut + s.cut, refused: t.refused + s.refused })));
-      // Ramp until every socket was opened at least once and the service holds as many as it will.
+      // Ramp until every slot connected once, then one full visit (20 s) so that the cut ones came back.
       const target = slowBodies + slowHeads;
       const rampUntil = performance.now() + 60_000;
       let held = await ask('stats');
@@ -102,7 +104,7 @@ async function main(): Promise<void> {
         await new Promise((resolve) => setTimeout(resolve, 500));
         held = await ask('stats');
       }
-      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await new Promise((resolve) => setTimeout(resolve, 20_000));
       held = await ask('stats');
       const during = readers.run(service.base, READERS_PER_PROCESS, seconds * 1000, pauseMs);
       const samples: number[] = [];
@@ -114,7 +116,7 @@ async function main(): Promise<void> {
       const lowest = Math.min(held.open, ...samples);
       console.log(formatPhase(`round ${round} under attack`, hit.figures));
       console.log(
-        `  attack sockets open: ${held.open} at the start, at least ${lowest} throughout; connects ${end.connects}, cut by the service ${end.cut}, refused ${end.refused}`,
+        `  attack sockets open: ${held.open} at the start, at least ${lowest} throughout; connects ${end.connects}, cut by the service ${end.cut} (${(end.cut / ((performance.now() - attackStarted) / 1000)).toFixed(0)}/s), refused ${end.refused}`,
       );
       // Let the service forget the attack before the next quiet phase.
       await new Promise((resolve) => setTimeout(resolve, 3000));

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import { buildApp } from './app';
 import { loadConfig } from './config';
+import { LISTEN_BACKLOG } from './http/connectionLimits';
 
 const SHUTDOWN_GRACE_MS = 10_000;
 
@@ -24,7 +25,7 @@ async function main(): Promise<void> {
     limits: config.limits,
     logger: true,
   });
-  await app.listen({ host: config.host, port: config.port });
+  await app.listen({ host: config.host, port: config.port, backlog: LISTEN_BACKLOG });
   const { port } = app.server.address() as AddressInfo;
   console.log(`Aubelion listening on http://${formatHost(config.host)}:${port}`);
 

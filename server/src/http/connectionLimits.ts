@@ -8,6 +8,13 @@ export type ConnectionLimits = Pick<
   'headersTimeoutMs' | 'requestTimeoutMs' | 'keepAliveTimeoutMs' | 'maxConnections'
 >;
 
+/**
+ * Connections the kernel may hold before the service takes them. Node's 511 overflows when many
+ * clients connect at once (an attack being cut and coming back), and a dropped handshake costs
+ * the reader who met it a second; the kernel caps it at net.core.somaxconn.
+ */
+export const LISTEN_BACKLOG = 4096;
+
 /** A socket with no traffic either way for this long is closed, whatever it is doing (a client that stops reading). */
 const SOCKET_IDLE_MS = 60_000;
 
@@ -61,13 +68,14 @@ function capConnections(server: http.Server, max: number): void {
     const victim = idle && (!receiving || idle[1] <= receiving[1]) ? idle[0] : receiving?.[0];
     if (!victim) return false;
     forget(victim);
-    victim.destroy();
+    // A reset frees the socket at once, without a FIN handshake or a TIME_WAIT left behind.
+    victim.resetAndDestroy();
     return true;
   };
 
   server.on('connection', (socket: Socket) => {
     if (open >= max && !makeRoom()) {
-      socket.destroy();
+      socket.resetAndDestroy();
       return;
     }
     open += 1;
