@@ -152,9 +152,13 @@ describe('connection time-outs and cap', () => {
         clients.push(client);
       }
       await eventually(() => expect(answers).toHaveLength(LIMITS.maxConnections));
-      const late = await connect(serverPort);
-      await late.closed;
-      expect(late.received()).toBe('');
+      // Reset at once: the client may see it before or after its connect completes.
+      const late = await connect(serverPort).catch((error: NodeJS.ErrnoException) => error.code);
+      if (typeof late === 'string') expect(late).toBe('ECONNRESET');
+      else {
+        await late.closed;
+        expect(late.received()).toBe('');
+      }
       expect(clients.every((c) => c.isOpen())).toBe(true);
 
       for (const answer of answers) answer();
