@@ -1,11 +1,10 @@
 /**
  * One process of readers for bench/attack and bench/flood: each reader starts the app over and
- * over on a new connection (GET /api/dataversion, then the year it names, with gzip), as a phone
+ * over on a new connection (GET /api/dataversion, then the current year, with gzip), as a phone
  * does, pausing `pauseMs` between starts (0: as fast as the service answers), and every request's
  * latency is kept. Driven by its parent over IPC.
  */
 import http from 'node:http';
-import zlib from 'node:zlib';
 
 import type { ReaderCommand, ReaderResult } from './pool';
 
@@ -16,10 +15,7 @@ function get(agent: http.Agent, url: string): Promise<{ status: number; body: Bu
     const req = http.get(url, { agent, headers: { 'accept-encoding': 'gzip', accept: 'application/json' }, timeout: REQUEST_TIMEOUT_MS }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, body: res.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(body) : body });
-      });
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
       res.on('error', reject);
     });
     req.on('timeout', () => req.destroy(new Error(`no answer within ${REQUEST_TIMEOUT_MS} ms`)));
@@ -49,8 +45,7 @@ async function run({ base, readers, durationMs, pauseMs }: Extract<ReaderCommand
     while (performance.now() < until) {
       const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
       const version = await timed(agent, `${base}/api/dataversion`);
-      const year = version ? (JSON.parse(version.toString('utf8')) as { year: number }).year : undefined;
-      if (year && performance.now() < until) await timed(agent, `${base}/api/ravuvuvera?year=${year}`);
+      if (version && performance.now() < until) await timed(agent, `${base}/api/ravuvuvera`);
       agent.destroy();
       const pause = version ? pauseMs : Math.max(pauseMs, 50);
       if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));

@@ -153,7 +153,7 @@ describe('connection time-outs and cap', () => {
       }
       await eventually(() => expect(answers).toHaveLength(LIMITS.maxConnections));
       // Reset at once: the client may see it before or after its connect completes.
-      const late = await connect(serverPort).catch((error: NodeJS.ErrnoException) => error.code);
+      const late = await connect(serverPort).catch((error: NodeJS.ErrnoException) => error.code ?? 'error');
       if (typeof late === 'string') expect(late).toBe('ECONNRESET');
       else {
         await late.closed;

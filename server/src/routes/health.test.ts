@@ -29,10 +29,13 @@ type Service = Awaited<ReturnType<typeof service>>;
 
 /** Readers keep their answers while the store is sick: the year asked before, the version, healthz's version. */
 async function expectDegraded(s: Service, reason: RegExp) {
-  await eventually(async () => expect((await s.get('/healthz')).status).toBe(503));
-  const health = await s.get('/healthz');
-  expect(health.json()).toEqual({ status: 'degraded', version: 1, reason: expect.stringMatching(reason) });
-  expect(health.headers['cache-control']).toBe('no-store');
+  // The first fault seen may be a dropped connection; the next check names the lasting one.
+  await eventually(async () => {
+    const health = await s.get('/healthz');
+    expect(health.status).toBe(503);
+    expect(health.json()).toEqual({ status: 'degraded', version: 1, reason: expect.stringMatching(reason) });
+    expect(health.headers['cache-control']).toBe('no-store');
+  });
   const year = await s.get('/api/ravuvuvera?year=2026');
   expect(year.status).toBe(200);
   expect(year.json()).toMatchObject({ year: 2026, version: 1 });
