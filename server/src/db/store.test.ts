@@ -68,7 +68,12 @@ describeEachStore('content store', (kind) => {
     const fresh = generateSampleYear(2026);
     const broken: YearContent = { ...fresh, records: [...fresh.records, { ...fresh.records[0]!, titulo: 'Duplicado' }] };
 
-    await expect(store.importYears([generateSampleYear(2024), broken], NOW)).rejects.toThrow(/UNIQUE|duplicate key/);
+    // By its message, not its class: jest reuses a worker whose native SQLite module keeps the error
+    // class of the first test file that loaded it, which is not this file's Error.
+    await expect(store.importYears([generateSampleYear(2024), broken], NOW)).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/UNIQUE|duplicate key/),
+    );
     expect(await store.getYear(2026)).toEqual(before);
     expect(await store.getYear(2024)).toBeUndefined();
     expect((await store.getDataVersion()).version).toBe(1);
