@@ -107,7 +107,7 @@ export async function createContentAnswers({
       // for one meanwhile shares its build.
       for (const year of others) {
         if (published.version !== latest) break;
-        await answers.year(year);
+        await answers.year(year).catch((error: unknown) => onError(error, `the year ${year}`));
       }
     } catch (error) {
       onError(error, 'data version');
