@@ -1,4 +1,7 @@
+import { StyleSheet, View } from 'react-native';
 import ToastMessage, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+import { FONT_SCALE } from '@/theme/fontScale';
 
 export interface ToastOptions {
   message?: string;
@@ -48,12 +51,28 @@ export function ToastHost() {
 }
 
 // The message is announced, not pressed: the resting (hidden) toast must not take keyboard focus.
+// It spans the screen less a margin (up to a readable width) and takes as many lines as its text
+// needs: the library's toast is 340 wide and one line, which cuts a message and widens a narrow page.
 const renderToast: ToastConfig[string] = (props) => (
-  <BaseToast
-    {...props}
-    touchableContainerProps={{ focusable: false, accessibilityRole: props.isVisible ? 'alert' : undefined }}
-  />
+  <View style={styles.place} pointerEvents="box-none" testID="toast-place">
+    <BaseToast
+      {...props}
+      style={styles.toast}
+      contentContainerStyle={styles.content}
+      text1Style={styles.text}
+      text1NumberOfLines={0}
+      touchableContainerProps={{ focusable: false, accessibilityRole: props.isVisible ? 'alert' : undefined }}
+    />
+  </View>
 );
+
+const styles = StyleSheet.create({
+  place: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16 },
+  toast: { width: '100%', maxWidth: 480, height: 'auto', minHeight: 60 },
+  content: { paddingVertical: 12, paddingHorizontal: 20 },
+  // Unscaled on phones (the system scales it); on the web it follows the browser's font size.
+  text: { fontSize: 12 * FONT_SCALE, lineHeight: 16 * FONT_SCALE, marginBottom: 0 },
+});
 
 // The resting toast is of the library's default type, not of the one `show` asks for.
 const TOAST_CONFIG: ToastConfig = { success: renderToast, error: renderToast, info: renderToast };

@@ -11,8 +11,10 @@ import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { ReminderAtStart } from '@/notifications/ReminderAtStart';
 import { GalleryScreen } from '@/screens/dev/GalleryScreen';
+import { AppColumn } from '@/theme/AppColumn';
 import { appIconPack } from '@/theme/appIconPack';
 import { AppThemeProvider } from '@/theme/AppThemeProvider';
+import { LayoutScaleProvider } from '@/theme/LayoutScaleProvider';
 
 import { getDevScreen } from './devScreen';
 import { StoreProvider } from './store/StoreContext';
@@ -38,14 +40,18 @@ export function AppRoot() {
       <ScreenInsetsProvider>
         <StoreProvider store={store}>
           <IconRegistry icons={appIconPack} />
-          <AppThemeProvider mapping={eva.mapping} store={store} colorScheme={colorScheme}>
-            <LocalizationProvider>
-              <LightStatusBar />
-              <ReminderAtStart />
-              {devScreen === 'gallery' ? <GalleryScreen /> : <NavigationRoot />}
-              <ToastHost />
-            </LocalizationProvider>
-          </AppThemeProvider>
+          <LayoutScaleProvider>
+            <AppThemeProvider mapping={eva.mapping} store={store} colorScheme={colorScheme}>
+              <LocalizationProvider>
+                <LightStatusBar />
+                <ReminderAtStart />
+                <AppColumn>
+                  {devScreen === 'gallery' ? <GalleryScreen /> : <NavigationRoot />}
+                  <ToastHost />
+                </AppColumn>
+              </LocalizationProvider>
+            </AppThemeProvider>
+          </LayoutScaleProvider>
         </StoreProvider>
       </ScreenInsetsProvider>
     </CrashBoundary>

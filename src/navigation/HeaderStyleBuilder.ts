@@ -12,15 +12,15 @@ export type HeaderStyleName = keyof HeaderStyles;
 
 type ThemeTokens = Record<string, string>;
 
-/** The stack header's three styles for a theme, each selection built once. */
+/** The stack header's three styles for a theme, each selection built once; text sized by `font`. */
 export const HeaderStyleBuilder = {
-  build(theme: ThemeTokens) {
+  build(theme: ThemeTokens, font: (designSize: number) => number = getScaleFont) {
     const all: HeaderStyles = {
       headerStyle: { backgroundColor: theme['background-basic-color-1'] },
       headerTintColor: theme['text-basic-color'],
       headerTitleStyle: {
         fontWeight: 'normal',
-        fontSize: getScaleFont(18),
+        fontSize: font(18),
         color: theme['text-basic-color'],
       },
     };

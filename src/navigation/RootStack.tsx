@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { useLocalization } from '@/localization/useLocalization';
 import { PlaygroundScreen } from '@/screens/settings/PlaygroundScreen';
 import { RemindersScreen } from '@/screens/settings/RemindersScreen';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 import { useTheme } from '@/theme/useTheme';
 
 import { AubelionDetailScreen } from './AubelionDetailScreen';
@@ -25,14 +26,15 @@ const NO_HEADER = { headerShown: false } as const;
 
 export const RootStack = () => {
   const { theme } = useTheme();
+  const { font } = useLayoutScale();
   const { t } = useLocalization();
   const remindersOptions = useMemo(
     () => ({
       title: t('settings_notifications_title'),
       headerBackAccessibilityLabel: t('navigation_back_label'),
-      ...HeaderStyleBuilder.build(theme).getAllStyles(),
+      ...HeaderStyleBuilder.build(theme, font).getAllStyles(),
     }),
-    [t, theme],
+    [t, theme, font],
   );
   return (
     <Stack.Navigator initialRouteName={TAB_STACK_ROUTE} screenOptions={SCREEN_OPTIONS}>

@@ -13,6 +13,7 @@ import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { TRANSPARENT_COLOR } from '@/theme/palette';
 import { isIPhone } from '@/theme/screenMeasures';
 import { StatusBarUtil } from '@/theme/StatusBarUtil';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 import { useTheme } from '@/theme/useTheme';
 import { useThemeStyles } from '@/theme/useThemeStyles';
 
@@ -36,6 +37,7 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} currentInd
 export const TabNavigator = ({ navigation, route }: Props) => {
   const { t, locale } = useLocalization();
   const { theme, isDark } = useTheme();
+  const { font } = useLayoutScale();
   const themeStyles = useThemeStyles(TAB_HEADER_STYLE_NAMES);
   // Read from the stack's state: the route given as a prop is not renewed when the tab changes.
   const ownRoute = useNavigationState((state) => state.routes.find((entry) => entry.key === route.key));
@@ -50,7 +52,7 @@ export const TabNavigator = ({ navigation, route }: Props) => {
       transparentColor: TRANSPARENT_COLOR,
     });
     // On a conflict the builder's value wins.
-    const styles = features.merge({}, themeStyles, HeaderStyleBuilder.build(theme).getAllStyles());
+    const styles = features.merge({}, themeStyles, HeaderStyleBuilder.build(theme, font).getAllStyles());
     navigation.setOptions({
       title: getTabTitle(focusedTab, t, locale),
       headerShown: chrome.headerShown,
@@ -61,7 +63,7 @@ export const TabNavigator = ({ navigation, route }: Props) => {
     StatusBarUtil.setBackgroundColor(chrome.statusBarColor, false);
     if (chrome.statusBarContent === 'dark') StatusBarUtil.setDark();
     else StatusBarUtil.setLight();
-  }, [navigation, focusedTab, theme, isDark, themeStyles, t, locale]);
+  }, [navigation, focusedTab, theme, font, isDark, themeStyles, t, locale]);
 
   useEffect(() => {
     // Asked once when the tabs first show; the answer matters only to the reminders screen.

@@ -17,3 +17,19 @@ export const customTheme: Record<string, string> = {
   'color-primary-transparent-500': 'rgba(0, 125, 182, 0.40)',
   'color-primary-transparent-600': 'rgba(0, 125, 182, 0.48)',
 };
+
+/**
+ * Text tokens set per theme so that every text reads at 4.5 to 1 on the backgrounds it is drawn
+ * on: the toolkit's hint grey (row values, descriptions, author lines) is too light on the light
+ * theme's white and near-white, its info blue (section headings) too light there and a little
+ * too dark on the dark theme's surfaces.
+ */
+export const customThemeByName: Record<string, Record<string, string>> = {
+  light: {
+    'text-hint-color': '#626E8C',
+    'text-info-color': '$color-info-600',
+  },
+  dark: {
+    'text-info-color': '$color-info-400',
+  },
+};

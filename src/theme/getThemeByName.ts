@@ -1,6 +1,6 @@
 import * as eva from '@eva-design/eva';
 
-import { customTheme } from './customTheme';
+import { customTheme, customThemeByName } from './customTheme';
 import { isValidTheme } from './themeNames';
 
 export type ThemeTokens = Record<string, string>;
@@ -10,8 +10,11 @@ const STANDARD_THEMES: Record<string, ThemeTokens> = {
   dark: eva.dark as ThemeTokens,
 };
 
-/** The toolkit's token map of `name` with the app's overrides laid over it; the overrides alone for an unknown name. */
+/**
+ * The toolkit's token map of `name` with the app's overrides laid over it (those of every theme,
+ * then those of `name`); the common overrides alone for an unknown name.
+ */
 export const getThemeByName = (name: unknown): ThemeTokens => {
-  const standard = isValidTheme(name) ? STANDARD_THEMES[name] : {};
-  return { ...standard, ...customTheme };
+  if (!isValidTheme(name)) return { ...customTheme };
+  return { ...STANDARD_THEMES[name], ...customTheme, ...customThemeByName[name] };
 };

@@ -10,7 +10,8 @@ export const PRIMARY_DARK_COLOR = '#141414';
 export const ACCENT_DARK_COLOR = '#212121';
 export const LIGHT_BORDER_COLOR = 'rgba(199, 199, 204, 0.5)';
 export const DARK_BORDER_COLOR = 'rgba(0, 172, 233, 0.2)';
-export const DISABLED_COLOR = '#9E9E9E';
+// Dark enough that a missing year's white digits and mark stand out at 3 to 1 through its 0.8 opacity.
+export const DISABLED_COLOR = '#707070';
 export const BLACK_COLOR = '#000000';
 export const WHITE_COLOR = '#ffffff';
 export const TRANSPARENT_COLOR = 'rgba(0,0,0,0)';

@@ -2,7 +2,9 @@ import type { ViewStyle } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
 
+import { customTheme } from './customTheme';
 import {
+  ACCENT_COLOR_2,
   ACCENT_DARK_COLOR,
   DARK_BORDER_COLOR,
   LIGHT_BORDER_COLOR,
@@ -24,7 +26,9 @@ export type ThemeStyleName =
   | 'headerStyle'
   | 'statusBar'
   | 'backdrop'
-  | 'backdropStatusbar';
+  | 'backdropStatusbar'
+  | 'brandText'
+  | 'accentText';
 
 export type ThemeStyleTable = Record<ThemeStyleName, ThemeStyleRow>;
 
@@ -50,6 +54,11 @@ export const buildThemeStyleTable = (android: boolean): ThemeStyleTable => ({
     dark: PRIMARY_DARK_COLOR,
     light: android ? 'rgba(0,0,0,0.56)' : 'rgba(0,0,0,0.20)',
   },
+  // Brand-blue and accent text on the page colour (buttons of the welcome screen and panels, the
+  // about sheet's link), each in the shade that reads at 4.5 to 1 on that theme's page.
+  brandText: { dark: PRIMARY_COLOR, light: customTheme['color-primary-600'] as string },
+  // On the dark theme the accent a shade lighter, so it reads under a focused button's tint too.
+  accentText: { dark: '#FF9466', light: ACCENT_COLOR_2 },
 });
 
 export const THEME_STYLE_TABLE: ThemeStyleTable = buildThemeStyleTable(isAndroid);

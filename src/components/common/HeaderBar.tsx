@@ -7,7 +7,7 @@ import { isAndroid } from '@/core/platform';
 import { useLocalization } from '@/localization/useLocalization';
 import { FONT_SCALE } from '@/theme/fontScale';
 import { TRANSPARENT_COLOR } from '@/theme/palette';
-import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 import { NAVIGATION_BAR_HEIGHT } from '@/theme/screenMeasures';
 import { useTheme } from '@/theme/useTheme';
 import { useThemeStyles } from '@/theme/useThemeStyles';
@@ -90,13 +90,14 @@ export const HeaderBar = ({
   const backLabel = t('navigation_back_label');
   const { statusBar, divider } = useThemeStyles(HEADER_STYLE_NAMES);
   const { top } = useScreenInsets();
+  const scaled = useScaledStyles();
 
   const textColor = theme['text-basic-color'];
   const stripColor = transparent ? TRANSPARENT_COLOR : (backgroundColor ?? (statusBar as string));
   const barColor = transparent ? TRANSPARENT_COLOR : (backgroundColor ?? theme['background-basic-color-1']);
   const lineColor = transparent ? TRANSPARENT_COLOR : (borderColor ?? (divider as string));
   const backTint = backActionTintColor || plainColor(titleStyle) || textColor;
-  const indent = withBackAction ? 0 : getScaleSize(8);
+  const indent = withBackAction ? 0 : scaled.indent.marginLeft;
 
   const subtitleColor = theme[TOOLKIT_SUBTITLE_COLOR];
   const centred = rest.alignment === 'center';
@@ -105,7 +106,7 @@ export const HeaderBar = ({
       <View style={centred ? styles.titlesCentred : styles.titles} aria-hidden={titleHidden}>
         <Animated.Text
           numberOfLines={1}
-          style={[props?.style, styles.title, { color: textColor, marginLeft: indent }, titleStyle]}
+          style={[props?.style, styles.title, scaled.title, { color: textColor, marginLeft: indent }, titleStyle]}
         >
           {title ?? ''}
         </Animated.Text>
@@ -119,7 +120,7 @@ export const HeaderBar = ({
         ) : null}
       </View>
     ),
-    [centred, textColor, subtitleColor, indent, titleStyle, title, subtitle, titleHidden],
+    [centred, textColor, subtitleColor, indent, scaled, titleStyle, title, subtitle, titleHidden],
   );
 
   const renderBackAction = useCallback(
@@ -186,6 +187,11 @@ export const HeaderBar = ({
 
 const HEADER_STYLE_NAMES = ['statusBar', 'divider'] as const;
 
+const useScaledStyles = createScaledStyles(({ size, font }) => ({
+  title: { fontSize: font(18) },
+  indent: { marginLeft: size(8) },
+}));
+
 const styles = StyleSheet.create({
   bar: {
     height: NAVIGATION_BAR_HEIGHT,
@@ -200,7 +206,6 @@ const styles = StyleSheet.create({
     paddingLeft: 0,
   },
   title: {
-    fontSize: getScaleFont(18),
     fontWeight: 'normal',
     ...(isAndroid ? { fontFamily: 'sans-serif-medium' } : null),
   },

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { DYNAMIC_ISLAND_INSETS, renderWithProviders } from '@/test-utils';
-import { PRIMARY_COLOR } from '@/theme/palette';
+import { PRIMARY_COLOR_DARKEN } from '@/theme/palette';
 
 import { CollapsingHeaderList } from './CollapsingHeaderList';
 
@@ -54,8 +54,9 @@ describe('CollapsingHeaderList', () => {
   });
 
   it.each([
-    ['light', PRIMARY_COLOR],
-    ['dark', '#005675'],
+    // The brand colour's darker shade, on which the white title reads; darkened by half in the dark theme.
+    ['light', PRIMARY_COLOR_DARKEN],
+    ['dark', '#003f5b'],
   ] as const)('colours the header in the %s theme', (theme, color) => {
     renderWithProviders(<CollapsingHeaderList title="A" data={items} renderItem={renderItem} />, { theme });
     expect(gradientColors()[0]).toBe(color);

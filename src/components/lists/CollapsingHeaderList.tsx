@@ -1,11 +1,12 @@
 import { Text } from '@ui-kitten/components';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import {
   Animated,
   StyleSheet,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type SectionListProps,
   type StyleProp,
   type ViewStyle,
@@ -16,8 +17,11 @@ import { onScroll } from '@/components/common/onScroll';
 import { useScreenInsets } from '@/components/common/screenInsets';
 import { isAndroid } from '@/core/platform';
 import { lightenDarkenColor } from '@/theme/colorConversions';
-import { PRIMARY_COLOR, WHITE_COLOR } from '@/theme/palette';
-import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { AA_LARGE_TEXT, AA_TEXT, readableTextOn } from '@/theme/contrast';
+import { PRIMARY_COLOR_DARKEN, WHITE_COLOR } from '@/theme/palette';
+import { createScaledStyles } from '@/theme/createScaledStyles';
+import { fitLongestWord } from '@/theme/fitLongestWord';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 import { NAVIGATION_BAR_HEIGHT } from '@/theme/screenMeasures';
 import { useTheme } from '@/theme/useTheme';
 
@@ -66,37 +70,59 @@ const keyById = (item: unknown, index: number): string => {
 type HeaderBlockProps = {
   title?: string;
   colors: readonly [string, string];
+  /** Where the header colour starts to fade into the page; an even blend without. */
+  locations?: readonly [number, number];
   height: number;
-  /** The bar's full height, status bar included: the large title sits below it. */
   barHeight: number;
   shift: Animated.AnimatedInterpolation<number>;
   titleOpacity: Animated.AnimatedInterpolation<number>;
+  titleColor: string;
   withShadow: boolean;
+  onTitleLayout: (event: LayoutChangeEvent) => void;
 };
 
 /** The coloured block behind the top of the list, with the large title. */
-const HeaderBlock = memo(({ title, colors, height, barHeight, shift, titleOpacity, withShadow }: HeaderBlockProps) => (
-  <Animated.View
-    pointerEvents="none"
-    testID="collapsing-header-block"
-    style={[styles.block, { height, transform: [{ translateY: shift }] }]}
-  >
-    <LinearGradient colors={colors} style={StyleSheet.absoluteFill} />
-    <View style={[styles.blockTitleArea, { marginTop: barHeight }]}>
-      <Animated.View style={{ opacity: titleOpacity }}>
-        <Text category="h1" testID="collapsing-header-title" accessibilityRole="header" style={[styles.largeTitle, withShadow && styles.shadow]}>
-          {title ?? ''}
-        </Text>
-      </Animated.View>
-    </View>
-  </Animated.View>
-));
+const HeaderBlock = memo((props: HeaderBlockProps) => {
+  const { title, colors, locations, height, barHeight, shift, titleOpacity, titleColor, withShadow, onTitleLayout } = props;
+  const scaled = useScaledStyles();
+  const { width, size } = useLayoutScale();
+  // A long word ("septiembre 2026") at a large text size comes down in size rather than break.
+  const fitted = useMemo(() => {
+    const room = width - size(32);
+    const { fontSize, maxFontSizeMultiplier } = fitLongestWord(title ?? '', scaled.largeTitle.fontSize, room);
+    return { style: { fontSize, lineHeight: fontSize * LARGE_TITLE_LINE_SHARE }, maxFontSizeMultiplier };
+  }, [title, scaled, width, size]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID="collapsing-header-block"
+      style={[styles.block, { height, transform: [{ translateY: shift }] }]}
+    >
+      <LinearGradient colors={colors} locations={locations} style={StyleSheet.absoluteFill} />
+      <View style={[styles.blockTitleArea, { marginTop: barHeight }]}>
+        <Animated.View style={{ opacity: titleOpacity }} onLayout={onTitleLayout}>
+          <Text
+            category="h1"
+            testID="collapsing-header-title"
+            accessibilityRole="header"
+            maxFontSizeMultiplier={fitted.maxFontSizeMultiplier}
+            style={[styles.largeTitle, fitted.style, { color: titleColor }, withShadow && styles.shadow]}
+          >
+            {title ?? ''}
+          </Text>
+        </Animated.View>
+      </View>
+    </Animated.View>
+  );
+});
 HeaderBlock.displayName = 'HeaderBlock';
 
 type TopBarProps = {
   title?: string;
   height: number;
   color: string;
+  /** The bar title's and the back arrow's colour. */
+  textColor: string;
   isDark: boolean;
   titleOpacity: Animated.AnimatedInterpolation<number>;
   backgroundOpacity: Animated.AnimatedInterpolation<number>;
@@ -105,8 +131,9 @@ type TopBarProps = {
 };
 
 /** The bar fixed over everything: its title fades in as the large one fades out. */
-const TopBar = memo(({ title, height, color, isDark, titleOpacity, backgroundOpacity, withBackButton, onBackPress }: TopBarProps) => {
-  const titleStyle = useMemo(() => [styles.barTitle, { opacity: titleOpacity }], [titleOpacity]);
+const TopBar = memo((props: TopBarProps) => {
+  const { title, height, color, textColor, isDark, titleOpacity, backgroundOpacity, withBackButton, onBackPress } = props;
+  const titleStyle = useMemo(() => [{ color: textColor, opacity: titleOpacity }], [textColor, titleOpacity]);
   return (
     <View style={[styles.bar, { height }]} testID="collapsing-header-bar">
       {isDark ? null : (
@@ -125,7 +152,7 @@ const TopBar = memo(({ title, height, color, isDark, titleOpacity, backgroundOpa
         // The large title is the one screen readers take; this one only repeats it once scrolled.
         titleHidden
         titleStyle={titleStyle}
-        backActionTintColor={WHITE_COLOR}
+        backActionTintColor={textColor}
         withBackAction={withBackButton}
         onBackPress={onBackPress}
       />
@@ -141,8 +168,8 @@ TopBar.displayName = 'TopBar';
 export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderListProps<T, S>): ReactElement {
   const {
     title,
-    color = PRIMARY_COLOR,
-    headerHeight = DEFAULT_HEADER_HEIGHT,
+    color = PRIMARY_COLOR_DARKEN,
+    headerHeight: givenHeaderHeight,
     withBackButton = false,
     onBackButtonPress,
     contentContainerStyle,
@@ -150,6 +177,15 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
   } = props;
   const { theme, isDark } = useTheme();
   const barHeight = NAVIGATION_BAR_HEIGHT + useScreenInsets().top;
+  const { size, font } = useLayoutScale();
+  // The large title's height as drawn: a larger text size or a title on two lines makes the
+  // header taller, so that the title always stands inside it, below the bar.
+  const [titleHeight, setTitleHeight] = useState(() => font(LARGE_TITLE_LINE));
+  const onTitleLayout = useCallback((event: LayoutChangeEvent) => setTitleHeight(event.nativeEvent.layout.height), []);
+  const headerHeight = Math.max(
+    givenHeaderHeight ?? size(DEFAULT_HEADER_HEIGHT),
+    barHeight + titleHeight + size(32),
+  );
   const [scrollY] = useState(() => new Animated.Value(0));
   const backAction = useRef(onBackButtonPress);
   const [onBackPress] = useState(() => () => backAction.current?.());
@@ -157,6 +193,15 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
   const headerColor = isDark ? (lightenDarkenColor(color, -0.5) ?? color) : color;
   const background = theme['background-basic-color-2'] as string;
   const colors = useMemo(() => [headerColor, background] as const, [headerColor, background]);
+  // In the light theme the header colour holds down to the title's foot and fades into the page
+  // below it, so the title stands on the colour its text colour was chosen for.
+  const titleBottom = barHeight + (headerHeight - barHeight + titleHeight) / 2;
+  const fadeFrom = Math.min(0.95, titleBottom / headerHeight);
+  const locations = useMemo(() => (isDark ? undefined : ([fadeFrom, 1] as const)), [isDark, fadeFrom]);
+  const titleColor = readableTextOn(headerColor, AA_LARGE_TEXT);
+  // The bar title is of ordinary size, on the header colour in the light theme and on the page
+  // in the dark one (its bar is transparent there).
+  const barTextColor = readableTextOn(isDark ? background : headerColor, AA_TEXT);
 
   const animations = useMemo(() => {
     const ranges = headerScrollRanges(headerHeight, barHeight, isAndroid && !isDark);
@@ -170,8 +215,8 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
 
   const handleScroll = useMemo(() => onScroll({ y: scrollY }), [scrollY]);
   const contentStyle = useMemo(
-    () => [{ paddingTop: headerHeight + getScaleSize(16) }, contentContainerStyle],
-    [headerHeight, contentContainerStyle],
+    () => [{ paddingTop: headerHeight + size(16) }, contentContainerStyle],
+    [headerHeight, size, contentContainerStyle],
   );
 
   const common = {
@@ -218,17 +263,21 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
       <HeaderBlock
         title={title}
         colors={colors}
+        locations={locations}
         height={headerHeight}
         barHeight={barHeight}
         shift={animations.shift}
         titleOpacity={animations.titleOpacity}
-        withShadow={!isDark}
+        titleColor={titleColor}
+        withShadow={!isDark && titleColor === WHITE_COLOR}
+        onTitleLayout={onTitleLayout}
       />
       {list}
       <TopBar
         title={title}
         height={barHeight}
         color={headerColor}
+        textColor={barTextColor}
         isDark={isDark}
         titleOpacity={animations.barTitleOpacity}
         backgroundOpacity={animations.barBackgroundOpacity}
@@ -239,7 +288,11 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
   );
 }
 
-const DEFAULT_HEADER_HEIGHT = getScaleSize(200);
+// In design units.
+const DEFAULT_HEADER_HEIGHT = 200;
+const LARGE_TITLE_SIZE = 45;
+const LARGE_TITLE_LINE = 54;
+const LARGE_TITLE_LINE_SHARE = LARGE_TITLE_LINE / LARGE_TITLE_SIZE;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
@@ -251,10 +304,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   largeTitle: {
-    color: WHITE_COLOR,
     fontWeight: 'bold',
-    fontSize: getScaleFont(45),
-    lineHeight: getScaleFont(54),
     textAlign: 'center',
   },
   shadow: {
@@ -263,5 +313,8 @@ const styles = StyleSheet.create({
     textShadowRadius: 6,
   },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  barTitle: { color: WHITE_COLOR },
 });
+
+const useScaledStyles = createScaledStyles(({ font }) => ({
+  largeTitle: { fontSize: font(LARGE_TITLE_SIZE), lineHeight: font(LARGE_TITLE_LINE) },
+}));

@@ -48,8 +48,17 @@ describe('StatePanel', () => {
     expect(gradient().locations).toEqual(locations);
   });
 
-  it('starts from the brand colour by default', () => {
-    renderWithProviders(<StatePanel />);
-    expect(gradient().colors[0]).toBe('#00ACE9');
+  it("starts from the brand colour's darker shade by default, with white texts on it", () => {
+    renderWithProviders(<StatePanel title="404" subtitle="Not found" />);
+    expect(gradient().colors[0]).toBe('#007db6');
+    expect(screen.getByText('404')).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getByText('Not found')).toHaveStyle({ color: '#ffffff' });
+  });
+
+  it('writes in a dark colour on an accent too light for white', () => {
+    // White on the accent orange reads at 3 to 1 only.
+    renderWithProviders(<StatePanel accentColor="#FC6429" subtitle="Not found" iconName="bell-off-outline" />);
+    expect(screen.getByText('Not found')).toHaveStyle({ color: '#212121' });
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ fill: '#212121' });
   });
 });

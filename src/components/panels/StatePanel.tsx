@@ -1,13 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { ThemedIcon } from '@/components/common/ThemedIcon';
-import { PRIMARY_COLOR, PRIMARY_COLOR_DARKEN, WHITE_COLOR } from '@/theme/palette';
-import { getScaleFont, getScaleSize } from '@/theme/scaling';
-import { BOTTOM_SPACE_NOTCH, SCREEN_HEIGHT } from '@/theme/screenMeasures';
-import { useTheme } from '@/theme/useTheme';
+import { AA_TEXT, readableTextOn } from '@/theme/contrast';
+import { createScaledStyles } from '@/theme/createScaledStyles';
+import { PRIMARY_COLOR_DARKEN } from '@/theme/palette';
+import { BOTTOM_SPACE_NOTCH } from '@/theme/screenMeasures';
+import { useThemeStyles } from '@/theme/useThemeStyles';
 
+import { GradientPage } from './GradientPage';
 import { TextButton } from './TextButton';
 
 export type StatePanelProps = {
@@ -26,14 +27,16 @@ export type StatePanelProps = {
   fullHeight?: boolean;
 };
 
-// Light: the accent holds the upper seven tenths; dark: an even blend over the whole height.
-const LIGHT_STOPS = [0.7, 1] as const;
+const STYLE_NAMES = ['brandText'] as const;
 
-/** A full-area gradient panel with a picture, texts and up to two buttons. */
+/**
+ * A full-area panel with a picture, texts and up to two buttons, on the accent colour fading into
+ * the page. The brand colour's darker shade is the default accent: white text reads on it.
+ */
 export const StatePanel = ({
   svgIcon,
   iconName,
-  iconColor = WHITE_COLOR,
+  iconColor,
   title,
   subtitle,
   note,
@@ -41,80 +44,81 @@ export const StatePanel = ({
   onPress,
   secondaryActionText,
   onSecondaryPress,
-  accentColor = PRIMARY_COLOR,
+  accentColor = PRIMARY_COLOR_DARKEN,
   fullHeight,
 }: StatePanelProps) => {
-  const { theme, isDark } = useTheme();
-  const colors = useMemo(
-    () => [accentColor, theme['background-basic-color-1']] as const,
-    [accentColor, theme],
-  );
+  const styles = useStyles();
+  const { brandText } = useThemeStyles(STYLE_NAMES);
+  // White on the accent wherever it reads; a light accent gets dark texts instead.
+  const textColor = readableTextOn(accentColor, AA_TEXT);
   const picture =
-    svgIcon ?? (iconName ? <ThemedIcon name={iconName} color={iconColor} size={getScaleSize(120)} /> : null);
+    svgIcon ??
+    (iconName ? <ThemedIcon name={iconName} color={iconColor ?? textColor} size={styles.icon.width} /> : null);
+
+  const secondary = secondaryActionText ? (
+    <View style={styles.secondary}>
+      <TextButton
+        title={secondaryActionText}
+        appearance="outline"
+        colorText={brandText as string}
+        onPress={onSecondaryPress}
+      />
+    </View>
+  ) : null;
 
   return (
-    <LinearGradient
+    <GradientPage
       testID="state-panel"
-      colors={colors}
-      locations={isDark ? undefined : LIGHT_STOPS}
-      style={fullHeight ? styles.fullHeight : styles.fill}
+      accentColor={accentColor}
+      bottom={secondary}
+      contentStyle={styles.content}
+      style={fullHeight ? styles.fullHeight : null}
     >
-      <View style={styles.content}>
-        {picture ? <View style={styles.picture}>{picture}</View> : null}
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-        {note ? (
-          <Text style={[styles.subtitle, styles.note]} accessibilityLiveRegion="polite" aria-live="polite" testID="state-panel-note">
-            {note}
-          </Text>
-        ) : null}
-        <View style={styles.spacer} />
-        {actionText ? <TextButton title={actionText} onPress={onPress} /> : null}
-      </View>
-      {secondaryActionText ? (
-        <View style={styles.secondary}>
-          <TextButton
-            title={secondaryActionText}
-            appearance="outline"
-            colorText={PRIMARY_COLOR_DARKEN}
-            onPress={onSecondaryPress}
-          />
-        </View>
+      {picture ? <View style={styles.picture}>{picture}</View> : null}
+      {title ? <Text style={[styles.title, { color: textColor }]}>{title}</Text> : null}
+      {subtitle ? <Text style={[styles.subtitle, { color: textColor }]}>{subtitle}</Text> : null}
+      {note ? (
+        <Text
+          style={[styles.subtitle, styles.note, { color: textColor }]}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          testID="state-panel-note"
+        >
+          {note}
+        </Text>
       ) : null}
-    </LinearGradient>
+      <View style={styles.spacer} />
+      {actionText ? <TextButton title={actionText} colorText={textColor} onPress={onPress} /> : null}
+    </GradientPage>
   );
 };
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  fullHeight: { height: SCREEN_HEIGHT },
+const useStyles = createScaledStyles(({ size, font, height }) => ({
+  fullHeight: { flex: 0, height },
+  icon: { width: size(120) },
   content: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: getScaleSize(24),
+    paddingHorizontal: size(24),
+    paddingVertical: size(24),
   },
-  picture: { marginBottom: getScaleSize(32) },
+  picture: { marginBottom: size(32) },
   title: {
-    color: WHITE_COLOR,
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: getScaleFont(28),
-    lineHeight: getScaleFont(32),
+    fontSize: font(28),
+    lineHeight: font(32),
   },
   subtitle: {
-    color: WHITE_COLOR,
     textAlign: 'center',
-    fontSize: getScaleFont(16),
-    lineHeight: getScaleFont(24),
+    fontSize: font(16),
+    lineHeight: font(24),
   },
-  note: { marginTop: getScaleSize(16) },
-  spacer: { height: getScaleSize(48) },
+  note: { marginTop: size(16) },
+  spacer: { height: size(48) },
   secondary: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: BOTTOM_SPACE_NOTCH + getScaleSize(32),
+    paddingTop: size(16),
+    paddingBottom: BOTTOM_SPACE_NOTCH + size(32),
     alignItems: 'center',
   },
-});
+}));

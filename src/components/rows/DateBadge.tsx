@@ -1,11 +1,11 @@
 import { Text } from '@ui-kitten/components';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
 import { DATE_PATTERNS, dates } from '@/localization/dates';
 import { useLocalization } from '@/localization/useLocalization';
-import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 
 export type DateBadgeProps = {
   date: string;
@@ -16,6 +16,7 @@ export type DateBadgeProps = {
 export const DateBadge = memo(function DateBadge({ date, style }: DateBadgeProps) {
   // The language is a dependency too: the month name must follow a change of language.
   const { locale } = useLocalization();
+  const styles = useStyles();
   const [day, month] = useMemo(() => {
     const value = dates(date);
     return [value.format(DATE_PATTERNS.dayOfMonth), value.format(DATE_PATTERNS.monthShort)];
@@ -29,12 +30,12 @@ export const DateBadge = memo(function DateBadge({ date, style }: DateBadgeProps
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(({ size, font }) => ({
   badge: { alignItems: 'center', justifyContent: 'center' },
-  day: { fontWeight: 'bold', fontSize: getScaleFont(22), textAlign: 'center' },
+  day: { fontWeight: 'bold', fontSize: font(22), textAlign: 'center' },
   month: {
-    fontSize: getScaleFont(16),
+    fontSize: font(16),
     textAlign: 'center',
-    marginTop: -getScaleSize(isAndroid ? 6 : 4),
+    marginTop: -size(isAndroid ? 6 : 4),
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { ListItem, Text, Toggle, type ListItemProps } from '@ui-kitten/components';
 import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ThemedIcon } from '@/components/common/ThemedIcon';
-import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 import { useTheme } from '@/theme/useTheme';
 
 import { RowContent } from './RowContent';
@@ -75,21 +75,36 @@ export const SettingsRow = memo(function SettingsRow({
 }: SettingsRowProps) {
   const { theme, isDark } = useTheme();
   const textColor = (isDark ? theme['color-basic-400'] : theme['color-basic-700']) as string;
+  const scaled = useScaledStyles();
   const [held, setHeld] = useState(false);
   const pressIn = useCallback((_event: GestureResponderEvent) => setHeld(true), []);
   const pressOut = useCallback((_event: GestureResponderEvent) => setHeld(false), []);
 
+  // A hint that is no pressable area of its own stands on the title's line, pushed to its end: when
+  // title and hint do not fit side by side (a large text size, a narrow screen) the hint goes under
+  // the title instead of squeezing it until a word breaks.
+  const hintBesideTitle = title !== undefined && Boolean(rightText) && !toggleControlEnabled && !onRightPress;
   const renderTitle = useMemo(() => {
     if (title === undefined) return undefined;
     const titleStyle = { color: textColor };
     return function RowTitle(props: ToolkitTextProps) {
-      return (
-        <Text {...props} style={[props?.style, styles.title, titleStyle]}>
+      const style = [props?.style, scaled.title, titleStyle, hintBesideTitle ? styles.titleBesideHint : null];
+      const text = (
+        <Text {...props} style={style}>
           {title}
         </Text>
       );
+      if (!hintBesideTitle) return text;
+      return (
+        <View style={styles.titleLine}>
+          {text}
+          <Text appearance="hint" style={[scaled.rightText, styles.hintBesideTitle]}>
+            {rightText}
+          </Text>
+        </View>
+      );
     };
-  }, [title, textColor]);
+  }, [title, textColor, scaled, hintBesideTitle, rightText]);
 
   const accessoryLeft = useMemo(() => {
     if (renderAccessoryLeft) {
@@ -112,10 +127,11 @@ export const SettingsRow = memo(function SettingsRow({
   const accessoryRight = useMemo(() => {
     // An element of a type that lives as long as the row, so a flip redraws the switch in place.
     if (toggleControlEnabled) return <SwitchAccessory checked={Boolean(toggleControlChecked)} disabled={disabled} />;
-    if (!rightIconName && !rightText) return undefined;
+    const hintAtRight = hintBesideTitle ? undefined : rightText;
+    if (!rightIconName && !hintAtRight) return undefined;
     return (
       <RightHint
-        text={rightText}
+        text={hintAtRight}
         iconName={rightIconName}
         iconColor={rightIconColor}
         onPress={onRightPress}
@@ -131,6 +147,7 @@ export const SettingsRow = memo(function SettingsRow({
     rightIconColor,
     onRightPress,
     rightAccessibilityLabel,
+    hintBesideTitle,
   ]);
 
   const highlight = useMemo(
@@ -184,10 +201,11 @@ type RightHintProps = {
 
 /** The right text and icon; a pressable area of its own with `onPress`, kept (and focused) across changes. */
 const RightHint = memo(function RightHint({ text, iconName, iconColor, onPress, accessibilityLabel }: RightHintProps) {
+  const scaled = useScaledStyles();
   return (
     <RowContent style={styles.fit} onPress={onPress} accessibilityLabel={accessibilityLabel}>
       {text ? (
-        <Text appearance="hint" style={styles.rightText}>
+        <Text appearance="hint" style={scaled.rightText}>
           {text}
         </Text>
       ) : null}
@@ -210,10 +228,16 @@ const SwitchAccessory = memo(function SwitchAccessory({ checked, disabled }: Swi
   );
 });
 
+const useScaledStyles = createScaledStyles(({ size, font }) => ({
+  title: { fontWeight: '400', fontSize: font(16) },
+  rightText: { marginRight: size(4) },
+}));
+
 const styles = StyleSheet.create({
-  title: { fontWeight: '400', fontSize: getScaleFont(16) },
   fit: { alignSelf: 'center', flexGrow: 0 },
   drawnOnly: { alignSelf: 'center', flexGrow: 0, pointerEvents: 'none' },
-  rightText: { marginRight: getScaleSize(4) },
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  titleBesideHint: { flexShrink: 1 },
+  hintBesideTitle: { marginLeft: 'auto' },
   disabled: { opacity: 0.5 },
 });

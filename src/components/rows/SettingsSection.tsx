@@ -1,8 +1,8 @@
 import { Layout, Text, type LayoutProps } from '@ui-kitten/components';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
-import { getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 
 export type SettingsSectionProps = ViewProps & {
   title?: string;
@@ -20,6 +20,7 @@ export const SettingsSection = memo(function SettingsSection({
   children,
   ...viewProps
 }: SettingsSectionProps) {
+  const styles = useStyles();
   return (
     <View {...viewProps}>
       {title ? (
@@ -34,11 +35,11 @@ export const SettingsSection = memo(function SettingsSection({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(({ size }) => ({
   title: {
     fontWeight: 'bold',
-    paddingHorizontal: getScaleSize(16),
-    paddingTop: getScaleSize(24),
-    paddingBottom: getScaleSize(8),
+    paddingHorizontal: size(16),
+    paddingTop: size(24),
+    paddingBottom: size(8),
   },
-});
+}));

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SettingsRow } from '@/components/rows/SettingsRow';
-import { getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 
@@ -16,16 +16,19 @@ export type ActionListSheetProps = Omit<BottomSheetProps, 'children' | 'contentH
 };
 
 const NO_ITEMS: readonly ActionItem[] = [];
-const ITEM_HEIGHT = getScaleSize(56);
+// In design units: the room each item is given, and the least height of its row.
+const ITEM_HEIGHT = 56;
+const ROW_HEIGHT = 46;
 
 type ActionRowProps = { item: ActionItem; index: number; onPress?: (index: number) => void };
 
 const ActionRow = memo(function ActionRow({ item, index, onPress }: ActionRowProps) {
   const press = useCallback(() => onPress?.(index), [onPress, index]);
+  const scaled = useScaledStyles();
   return (
     <SettingsRow
       testID={`list-item-${index}`}
-      style={styles.row}
+      style={scaled.row}
       leftIconName={item.icon}
       title={item.title}
       disablePressFeedback
@@ -40,8 +43,9 @@ export const ActionListSheet = memo(function ActionListSheet({
   onPress,
   ...sheetProps
 }: ActionListSheetProps) {
+  const scaled = useScaledStyles();
   return (
-    <BottomSheet {...sheetProps} contentHeight={ITEM_HEIGHT * items.length}>
+    <BottomSheet {...sheetProps} contentHeight={scaled.item.minHeight * items.length}>
       <Layout style={styles.content}>
         {items.map((item, index) => (
           <ActionRow key={`${index}-${item.icon}`} item={item} index={index} onPress={onPress} />
@@ -53,5 +57,10 @@ export const ActionListSheet = memo(function ActionListSheet({
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  row: { height: getScaleSize(46) },
 });
+
+const useScaledStyles = createScaledStyles(({ size }) => ({
+  item: { minHeight: size(ITEM_HEIGHT) },
+  // A larger text size makes the row taller instead of cutting its title.
+  row: { minHeight: size(ROW_HEIGHT) },
+}));

@@ -97,7 +97,7 @@ describe('BottomSheet', () => {
 });
 
 describe('ActionListSheet', () => {
-  it('sizes two items at 112 scaled plus the heading and the bottom allowance', () => {
+  it('gives two items at least 112 scaled plus the heading and the bottom allowance', () => {
     renderWithProviders(
       <ActionListSheet
         isOpen
@@ -111,7 +111,7 @@ describe('ActionListSheet', () => {
     const sheet = screen.getByTestId('bottom-sheet');
     const expected = getScaleSize(56) * 2 + getScaleSize(50) + bottomAllowance();
     expect(getScaleSize(56) * 2).toBe(getScaleSize(112));
-    expect(sheet).toHaveStyle({ height: expected });
+    expect(sheet).toHaveStyle({ minHeight: expected });
   });
 
   it('presses report the index of the row', () => {

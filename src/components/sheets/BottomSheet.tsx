@@ -5,6 +5,7 @@ import {
   Modal,
   PanResponder,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -16,8 +17,10 @@ import { LightStatusBar } from '@/components/common/LightStatusBar';
 import { HAS_NATIVE_DRIVER } from '@/components/common/nativeDriver';
 import { isAndroid } from '@/core/platform';
 import { FONT_SCALE } from '@/theme/fontScale';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 import { getScaleSize } from '@/theme/scaling';
-import { SCREEN_HEIGHT } from '@/theme/screenMeasures';
+import { BOTTOM_SPACE_NOTCH, STATUS_BAR_HEIGHT } from '@/theme/screenMeasures';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 import { useTheme } from '@/theme/useTheme';
 import { useThemeStyles } from '@/theme/useThemeStyles';
 
@@ -69,12 +72,17 @@ export const BottomSheet = memo(function BottomSheet({
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
   const { theme } = useTheme();
+  const scale = useLayoutScale();
+  const scaled = useScaledStyles();
   const { backdrop, backdropStatusbar } = useThemeStyles(STYLE_NAMES);
   const [shown, setShown] = useState(isOpen);
   const progress = useRef(new Animated.Value(0)).current;
   const fade = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
-  const measured = useRef(new Animated.Value(SCREEN_HEIGHT)).current;
+  const measured = useRef(new Animated.Value(scale.height)).current;
+  // The content scrolls only when it is taller than the room the window leaves the sheet.
+  const [scrollable, setScrollable] = useState(false);
+  const room = useRef({ view: 0, content: 0 });
   const hidePending = useRef(false);
   const wasOpen = useRef(false);
   // The opener's keyboard stop, given back once the modal has left the page.
@@ -165,25 +173,35 @@ export const BottomSheet = memo(function BottomSheet({
   );
 
   const hasTitle = Boolean(title);
-  const height = sheetHeight(contentHeight, hasTitle);
+  const height = sheetHeight(contentHeight, hasTitle, BOTTOM_SPACE_NOTCH, scale.size);
   const onLayout = (event: LayoutChangeEvent) => measured.setValue(event.nativeEvent.layout.height);
+  const measureRoom = useCallback((view?: number, content?: number) => {
+    if (view !== undefined) room.current.view = view;
+    if (content !== undefined) room.current.content = content;
+    setScrollable(room.current.content > room.current.view + 1);
+  }, []);
+  const onScrollLayout = useCallback((event: LayoutChangeEvent) => measureRoom(event.nativeEvent.layout.height), [measureRoom]);
+  const onContentSize = useCallback((_width: number, contentSize: number) => measureRoom(undefined, contentSize), [measureRoom]);
 
   const sheetStyle = useMemo(() => {
-    const radius = cornerRadius(PLATFORM, hasTitle);
+    const radius = cornerRadius(PLATFORM, hasTitle, scale.size);
     const translateY = Animated.add(Animated.multiply(Animated.subtract(1, progress), measured), drag);
     return [
       styles.sheet,
       {
+        // The column's width in a wide window; never taller than the window leaves room for.
+        maxWidth: scale.width,
+        maxHeight: scale.height - STATUS_BAR_HEIGHT - scale.size(24),
         backgroundColor: backgroundColor ?? (theme['background-basic-color-1'] as string),
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
         transform: [{ translateY }],
       },
-      height !== undefined ? { height, paddingBottom: bottomAllowance() } : null,
-      hasTitle ? null : styles.untitled,
+      height !== undefined ? { minHeight: height, paddingBottom: bottomAllowance(BOTTOM_SPACE_NOTCH, scale.size) } : null,
+      hasTitle ? null : scaled.untitled,
       style,
     ];
-  }, [backgroundColor, theme, hasTitle, height, progress, measured, drag, style]);
+  }, [backgroundColor, theme, scale, scaled, hasTitle, height, progress, measured, drag, style]);
 
   return (
     <>
@@ -210,15 +228,24 @@ export const BottomSheet = memo(function BottomSheet({
           >
             {hasTitle ? (
               <View>
-                <View style={styles.heading}>
+                <View style={scaled.heading}>
                   <Text category="label" style={styles.title} accessibilityRole="header">
                     {title}
                   </Text>
                 </View>
-                <Divider style={styles.divider} />
+                <Divider style={scaled.divider} />
               </View>
             ) : null}
-            <View style={height !== undefined ? styles.fill : null}>{children}</View>
+            <ScrollView
+              scrollEnabled={scrollable}
+              bounces={false}
+              showsVerticalScrollIndicator={scrollable}
+              onLayout={onScrollLayout}
+              onContentSizeChange={onContentSize}
+              contentContainerStyle={styles.grow}
+            >
+              {children}
+            </ScrollView>
           </Animated.View>
           <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop as string, opacity: fade }]}>
             <Pressable
@@ -242,10 +269,15 @@ export const BottomSheet = memo(function BottomSheet({
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   fill: { flex: 1 },
-  sheet: { width: '100%', margin: 0, overflow: 'hidden', zIndex: 1 },
-  untitled: { paddingTop: getScaleSize(25) },
-  heading: { height: getScaleSize(41), justifyContent: 'center', paddingHorizontal: getScaleSize(16) },
+  sheet: { width: '100%', alignSelf: 'center', margin: 0, overflow: 'hidden', zIndex: 1 },
+  grow: { flexGrow: 1 },
   // Unscaled on phones; on the web it follows the browser's font size like every other text.
   title: { fontSize: 14 * FONT_SCALE, fontWeight: 'bold' },
-  divider: { marginBottom: getScaleSize(8) },
 });
+
+const useScaledStyles = createScaledStyles(({ size }) => ({
+  untitled: { paddingTop: size(25) },
+  // At least its design height, taller when its text is.
+  heading: { minHeight: size(41), justifyContent: 'center', paddingHorizontal: size(16), paddingVertical: size(8) },
+  divider: { marginBottom: size(8) },
+}));

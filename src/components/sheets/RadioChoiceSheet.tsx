@@ -1,8 +1,7 @@
 import { Layout, Radio, RadioGroup } from '@ui-kitten/components';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 
@@ -16,7 +15,8 @@ export type RadioChoiceSheetProps = Omit<BottomSheetProps, 'children' | 'content
 };
 
 const NO_ITEMS: readonly string[] = [];
-const ITEM_HEIGHT = getScaleSize(52);
+// In design units: the room each choice is given.
+const ITEM_HEIGHT = 52;
 
 /** A bottom sheet with one radio group; it reports only a changed choice, after hiding. */
 export const RadioChoiceSheet = memo(function RadioChoiceSheet({
@@ -30,6 +30,7 @@ export const RadioChoiceSheet = memo(function RadioChoiceSheet({
 }: RadioChoiceSheetProps) {
   // The pick of this opening only; null while nothing was picked.
   const picked = useRef<number | null>(null);
+  const styles = useStyles();
 
   useEffect(() => {
     if (isOpen) picked.current = null;
@@ -55,7 +56,7 @@ export const RadioChoiceSheet = memo(function RadioChoiceSheet({
       {...sheetProps}
       isOpen={isOpen}
       onClose={onClose}
-      contentHeight={ITEM_HEIGHT * items.length}
+      contentHeight={styles.item.minHeight * items.length}
       onModalHide={onHidden}
     >
       <Layout style={styles.content}>
@@ -84,7 +85,9 @@ export const RadioChoiceSheet = memo(function RadioChoiceSheet({
   );
 });
 
-const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: getScaleSize(16) },
-  radio: { height: getScaleSize(40), marginVertical: getScaleSize(4) },
-});
+const useStyles = createScaledStyles(({ size }) => ({
+  item: { minHeight: size(ITEM_HEIGHT) },
+  content: { flex: 1, paddingHorizontal: size(16) },
+  // A larger text size makes the choice taller instead of cutting its label.
+  radio: { minHeight: size(40), marginVertical: size(4) },
+}));

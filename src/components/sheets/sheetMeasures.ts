@@ -15,19 +15,28 @@ export const openingTimes = (platform: SheetPlatform) => {
 export const CLOSING_MS = 250;
 
 /** What the sheet keeps free under its content: the bottom safe area, or 16 without one. */
-export const bottomAllowance = (bottomSpace: number = BOTTOM_SPACE_NOTCH): number =>
-  bottomSpace || getScaleSize(16);
+export const bottomAllowance = (
+  bottomSpace: number = BOTTOM_SPACE_NOTCH,
+  size: (designSize: number) => number = getScaleSize,
+): number => bottomSpace || size(16);
 
-/** A fixed sheet height for a given content height; undefined lets the content decide. */
+/**
+ * The sheet's height for a given content height; undefined lets the content decide. A sheet whose
+ * text grows (a larger system or browser text size) grows with it from there.
+ */
 export const sheetHeight = (
   contentHeight: number | undefined,
   hasTitle: boolean,
   bottomSpace: number = BOTTOM_SPACE_NOTCH,
+  size: (designSize: number) => number = getScaleSize,
 ): number | undefined => {
   if (!contentHeight) return undefined;
-  return contentHeight + getScaleSize(hasTitle ? 50 : 25) + bottomAllowance(bottomSpace);
+  return contentHeight + size(hasTitle ? 50 : 25) + bottomAllowance(bottomSpace, size);
 };
 
 /** The top corner radius. */
-export const cornerRadius = (platform: SheetPlatform, hasTitle: boolean): number =>
-  getScaleSize(platform === 'ios' ? 10 : hasTitle ? 16 : 26);
+export const cornerRadius = (
+  platform: SheetPlatform,
+  hasTitle: boolean,
+  size: (designSize: number) => number = getScaleSize,
+): number => size(platform === 'ios' ? 10 : hasTitle ? 16 : 26);

@@ -9,7 +9,8 @@ import { AubelionActionSheet } from '@/components/sheets/AubelionActionSheet';
 import type { Aubelion } from '@/content/types';
 import { useFavorites } from '@/content/useFavorites';
 import { useLocalization } from '@/localization/useLocalization';
-import { getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 
 import { AubelionListRow } from './AubelionListRow';
 import { favoriteKey, favoriteSections, type FavoriteSection } from './favoriteSections';
@@ -18,13 +19,17 @@ import { useOpenAubelion } from './useOpenAubelion';
 
 type SectionHeaderInfo = { section: SectionListData<Aubelion, FavoriteSection> };
 
-const renderSectionHeader = ({ section }: SectionHeaderInfo) => (
-  <Layout level="2" style={styles.sectionHeader}>
-    <Text category="h6" style={styles.sectionTitle} testID={`favorites-year-${section.title}`}>
-      {section.title}
-    </Text>
-  </Layout>
-);
+const SectionHeader = ({ section }: SectionHeaderInfo) => {
+  const scaled = useScaledStyles();
+  return (
+    <Layout level="2" style={scaled.sectionHeader}>
+      <Text category="h6" style={styles.sectionTitle} testID={`favorites-year-${section.title}`}>
+        {section.title}
+      </Text>
+    </Layout>
+  );
+};
+const renderSectionHeader = (info: SectionHeaderInfo) => <SectionHeader {...info} />;
 
 /** The second tab: the reader's favourites by year, newest year first. */
 export const FavoritesScreen = () => {
@@ -34,6 +39,7 @@ export const FavoritesScreen = () => {
   const openAubelion = useOpenAubelion();
   const sheet = useAubelionSheet();
   const { open } = sheet;
+  const { size } = useLayoutScale();
 
   const renderItem = useCallback(
     ({ item }: { item: Aubelion }) => <AubelionListRow aubelion={item} onOpen={openAubelion} onSelect={open} />,
@@ -41,8 +47,8 @@ export const FavoritesScreen = () => {
   );
 
   const emptyPicture = useMemo(
-    () => <Illustration name="heart" width={getScaleSize(300)} height={getScaleSize(150)} />,
-    [],
+    () => <Illustration name="heart" width={size(300)} height={size(150)} />,
+    [size],
   );
 
   return (
@@ -73,6 +79,9 @@ export const FavoritesScreen = () => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  sectionHeader: { paddingHorizontal: getScaleSize(16), paddingVertical: getScaleSize(8) },
   sectionTitle: { fontWeight: 'bold' },
 });
+
+const useScaledStyles = createScaledStyles(({ size }) => ({
+  sectionHeader: { paddingHorizontal: size(16), paddingVertical: size(8) },
+}));

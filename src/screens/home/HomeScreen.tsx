@@ -14,10 +14,9 @@ import { useStore } from '@/core/store/StoreContext';
 import { useLocalization } from '@/localization/useLocalization';
 import { ReadingView } from '@/screens/reading/ReadingView';
 import { useIsScreenFocused } from '@/screens/reading/useIsScreenFocused';
-import { getScaleSize } from '@/theme/scaling';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 
 const UPDATE_DELAY_MS = 2500;
-const PICTURE = { width: getScaleSize(300), height: getScaleSize(150) };
 
 /** Today's aubelion in place, or a panel that says why it is missing and downloads again. */
 export const HomeScreen = () => {
@@ -31,6 +30,8 @@ export const HomeScreen = () => {
   // Today's record of today's year, read at every draw.
   const aubelion = useCurrentAubelion();
   const { fetchAubelions, fetching, fetchingError } = useAubelionsFetch();
+  const { size } = useLayoutScale();
+  const picture = { width: size(300), height: size(150) };
 
   const update = useCallback(() => {
     if (!fetchingError && !isAndroid) runLayoutAnimationLinear();
@@ -44,7 +45,7 @@ export const HomeScreen = () => {
         <StatePanel
           svgIcon={
             <Animatable.View animation="tada" iterationCount="infinite" easing="linear" delay={1000} duration={2000}>
-              <Illustration name="happy" {...PICTURE} />
+              <Illustration name="happy" {...picture} />
             </Animatable.View>
           }
           subtitle={t('empty_state_updating_aubelions_cta')}
@@ -59,7 +60,7 @@ export const HomeScreen = () => {
   return (
     <View style={styles.screen} testID={failed ? 'home-failed' : 'home-not-found'}>
       <StatePanel
-        svgIcon={<Illustration name={failed ? 'caution' : 'sad'} {...PICTURE} />}
+        svgIcon={<Illustration name={failed ? 'caution' : 'sad'} {...picture} />}
         title={failed ? undefined : '404'}
         subtitle={failed ? t(downloadFailureText(fetchingError)) : t('home_not_aubelions')}
         secondaryActionText={t('empty_state_update_aubelions_cta')}

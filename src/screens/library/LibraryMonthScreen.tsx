@@ -15,8 +15,8 @@ import { useGoHome } from '@/navigation/useGoHome';
 import { AubelionListRow } from '@/screens/favorites/AubelionListRow';
 import { useAubelionSheet } from '@/screens/favorites/useAubelionSheet';
 import { useOpenAubelion } from '@/screens/favorites/useOpenAubelion';
-import { PRIMARY_COLOR } from '@/theme/palette';
-import { getScaleSize } from '@/theme/scaling';
+import { PRIMARY_COLOR_DARKEN } from '@/theme/palette';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 
 import { monthName, monthNumber } from './groupByMonth';
 import { useYearRecords } from './useYearRecords';
@@ -26,17 +26,21 @@ type Navigation = StackNavigationProp<LibraryStackParamList, typeof LIBRARY_MONT
 type Route = RouteProp<LibraryStackParamList, typeof LIBRARY_MONTH_DETAIL_ROUTE>;
 type Marks = Record<string, boolean>;
 
-const HEADER_HEIGHT = getScaleSize(200);
+// In design units.
+const HEADER_HEIGHT = 200;
 const NO_MARKS: Marks = {};
 
 /** The aubelions of one month, each with a heart that turns at the press. */
 export const LibraryMonthScreen = () => {
+  const { size } = useLayoutScale();
   const navigation = useNavigation<Navigation>();
   const routeParams = useRoute<Route>().params;
   // The records it was opened with: a later download of the year does not change the list.
   const [opened] = useState(routeParams);
   const { year, month } = opened;
-  const color = opened.color ?? PRIMARY_COLOR;
+  // Opened from an address, without a tile's colour: the brand colour's darker shade, on which
+  // the header's white texts read.
+  const color = opened.color ?? PRIMARY_COLOR_DARKEN;
   // Opened from an address, it has only the year and the month: the records come from the store.
   const fromAddress = opened.data === undefined;
   const { records, failed, retry } = useYearRecords(fromAddress ? year : undefined);
@@ -95,7 +99,7 @@ export const LibraryMonthScreen = () => {
       <CollapsingHeaderList
         title={title}
         color={color}
-        headerHeight={HEADER_HEIGHT}
+        headerHeight={size(HEADER_HEIGHT)}
         data={data}
         numColumns={1}
         withBackButton

@@ -9,8 +9,8 @@ import { useLocalization } from '@/localization/useLocalization';
 import { LIBRARY_DETAIL_ROUTE, type LIBRARY_ROUTE } from '@/navigation/routes';
 import type { LibraryStackParamList } from '@/navigation/types';
 import { getListOfRandomUniqueColors } from '@/theme/appColors';
-import { PRIMARY_COLOR } from '@/theme/palette';
-import { getScaleSize } from '@/theme/scaling';
+import { PRIMARY_COLOR, PRIMARY_COLOR_DARKEN } from '@/theme/palette';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 import { useTheme } from '@/theme/useTheme';
 
 import { downloadQueueReducer, EMPTY_QUEUE, nextQueueStep } from './downloadQueue';
@@ -20,10 +20,12 @@ import { YearTile } from './YearTile';
 import { yearTileLook, type YearTileLook } from './yearTile';
 
 const LIBRARY_FETCH_DELAY = 1500;
-const HEADER_HEIGHT = getScaleSize(250);
+// In design units.
+const HEADER_HEIGHT = 250;
 
 /** The library tab: one tile per year, missing years downloaded one at a time on request. */
 export const LibraryScreen = () => {
+  const { size } = useLayoutScale();
   const { t } = useLocalization();
   const { theme, isDark } = useTheme();
   const navigation = useNavigation<StackNavigationProp<LibraryStackParamList, typeof LIBRARY_ROUTE>>();
@@ -53,6 +55,7 @@ export const LibraryScreen = () => {
   );
 
   const darkMissingColor = theme['background-basic-color-1'] as string;
+  const listColor = theme['background-basic-color-2'] as string;
   const renderItem = useCallback(
     ({ item, index }: { item: YearItem; index: number }) => (
       <YearTile
@@ -65,18 +68,20 @@ export const LibraryScreen = () => {
           color: tileColors[index] ?? PRIMARY_COLOR,
           isDark,
           darkMissingColor,
+          listColor,
         })}
       />
     ),
-    [onPressYear, stored, downloads, tileColors, isDark, darkMissingColor],
+    [onPressYear, stored, downloads, tileColors, isDark, darkMissingColor, listColor],
   );
 
   if (tileColors.length === 0) return <LoadingPanel gradient />;
   return (
     <CollapsingHeaderList
       title={t('tab_library_title')}
-      color={PRIMARY_COLOR}
-      headerHeight={HEADER_HEIGHT}
+      // The brand colour's darker shade, on which the white title reads.
+      color={PRIMARY_COLOR_DARKEN}
+      headerHeight={size(HEADER_HEIGHT)}
       data={years}
       numColumns={2}
       renderItem={renderItem}

@@ -8,28 +8,31 @@ import { LIBRARY_MONTH_DETAIL_ROUTE, type LIBRARY_DETAIL_ROUTE } from '@/navigat
 import type { LibraryStackParamList } from '@/navigation/types';
 import { useGoHome } from '@/navigation/useGoHome';
 import { getListOfRandomUniqueColors } from '@/theme/appColors';
-import { PRIMARY_COLOR } from '@/theme/palette';
-import { getScaleSize } from '@/theme/scaling';
+import { PRIMARY_COLOR_DARKEN } from '@/theme/palette';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 import { useTheme } from '@/theme/useTheme';
 
 import { groupByMonth, monthNumber, type MonthItem } from './groupByMonth';
 import { LoadingPanel } from './LoadingPanel';
-import { MonthTile } from './MonthTile';
+import { MonthTile, useMonthTitleRoom } from './MonthTile';
 import { useYearRecords } from './useYearRecords';
 import { YearDownloadPanel } from './YearDownloadPanel';
 
 type Navigation = StackNavigationProp<LibraryStackParamList, typeof LIBRARY_DETAIL_ROUTE>;
 type Route = RouteProp<LibraryStackParamList, typeof LIBRARY_DETAIL_ROUTE>;
 
-const HEADER_HEIGHT = getScaleSize(200);
+// In design units.
+const HEADER_HEIGHT = 200;
 
 /** The months of one stored year, each in a colour other than the year's. */
 export const LibraryYearScreen = () => {
+  const { size, width } = useLayoutScale();
   const navigation = useNavigation<Navigation>();
   const params = useRoute<Route>().params;
   const year = params.title;
-  // A year opened from an address has no tile behind it to take the colour from.
-  const color = params.color ?? PRIMARY_COLOR;
+  // A year opened from an address has no tile behind it to take the colour from: the brand
+  // colour's darker shade, on which the header's white texts read.
+  const color = params.color ?? PRIMARY_COLOR_DARKEN;
   const { locale } = useLocalization();
   const { theme } = useTheme();
   const { records, loading, failed, retry } = useYearRecords(year);
@@ -54,12 +57,26 @@ export const LibraryYearScreen = () => {
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  // Two months a row while every name fits its tile on one line; one a row once a larger text
+  // size or a narrow screen would break one.
+  const [widestName, setWidestName] = useState(0);
+  const room = useMonthTitleRoom(width / 2);
+  const columns = widestName > room + 0.5 ? 1 : 2;
+  const onNameWidth = useCallback((_title: string, nameWidth: number) => {
+    setWidestName((widest) => Math.max(widest, nameWidth));
+  }, []);
+
   const noColor = theme['background-basic-color-4'] as string;
   const renderItem = useCallback(
     ({ item, index }: { item: MonthItem; index: number }) => (
-      <MonthTile title={item.title} color={monthColors?.[index] ?? noColor} onPress={onPressMonth} />
+      <MonthTile
+        title={item.title}
+        color={monthColors?.[index] ?? noColor}
+        onPress={onPressMonth}
+        onNameWidth={columns === 2 ? onNameWidth : undefined}
+      />
     ),
-    [monthColors, noColor, onPressMonth],
+    [monthColors, noColor, onPressMonth, columns, onNameWidth],
   );
 
   if (loading || failed) return <YearDownloadPanel failed={failed} onRetry={retry} onLeave={goHome} color={color} />;
@@ -67,11 +84,13 @@ export const LibraryYearScreen = () => {
   if (items.length === 0 || monthColors === null) return <LoadingPanel gradient color={color} />;
   return (
     <CollapsingHeaderList
+      // The list cannot change its columns once drawn: a new count draws it anew.
+      key={columns}
       title={String(year)}
       color={color}
-      headerHeight={HEADER_HEIGHT}
+      headerHeight={size(HEADER_HEIGHT)}
       data={items}
-      numColumns={2}
+      numColumns={columns}
       withBackButton
       onBackButtonPress={goBack}
       renderItem={renderItem}

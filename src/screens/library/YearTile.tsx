@@ -1,13 +1,12 @@
 import { Text } from '@ui-kitten/components';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { ThemedIcon } from '@/components/common/ThemedIcon';
 import { Touchable } from '@/components/rows/Touchable';
 import type { TranslationKey } from '@/localization/translations/types';
 import { useLocalization } from '@/localization/useLocalization';
-import { WHITE_COLOR } from '@/theme/palette';
-import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 
 import type { YearTileLook } from './yearTile';
 
@@ -24,10 +23,12 @@ const MARK_LABELS: Record<NonNullable<YearTileLook['mark']>, TranslationKey> = {
   clock: 'library_year_queued_label',
   spinner: 'library_year_downloading_label',
 };
+const MARK_SIZE = 22;
 
 /** One year of the library: its colour once stored, grey with a download mark while missing. */
 export const YearTile = memo(({ year, onPress, ...look }: YearTileProps) => {
-  const { backgroundColor, opacity, mark } = look;
+  const { backgroundColor, opacity, textColor, mark } = look;
+  const styles = useStyles();
   const press = useCallback(() => onPress(year, look), [onPress, year, look]);
   const { t } = useLocalization();
   const label = mark === null ? String(year) : t(MARK_LABELS[mark], { year });
@@ -35,13 +36,13 @@ export const YearTile = memo(({ year, onPress, ...look }: YearTileProps) => {
     <View style={styles.cell}>
       <Touchable onPress={press} style={[styles.tile, { backgroundColor, opacity }]} accessibilityLabel={label}>
         <View testID={`library-year-${year}`} style={styles.content}>
-          <Text style={styles.year}>{String(year)}</Text>
+          <Text style={[styles.year, { color: textColor }]}>{String(year)}</Text>
           {mark === null ? null : (
             <View style={styles.mark} testID={`library-year-${year}-${mark}`}>
               {mark === 'spinner' ? (
-                <ActivityIndicator color={WHITE_COLOR} />
+                <ActivityIndicator color={textColor} />
               ) : (
-                <ThemedIcon name={MARK_ICONS[mark]} color={WHITE_COLOR} size={22} />
+                <ThemedIcon name={MARK_ICONS[mark]} color={textColor} size={MARK_SIZE} />
               )}
             </View>
           )}
@@ -52,10 +53,18 @@ export const YearTile = memo(({ year, onPress, ...look }: YearTileProps) => {
 });
 YearTile.displayName = 'YearTile';
 
-const styles = StyleSheet.create({
-  cell: { flex: 1, padding: getScaleSize(8) },
-  tile: { height: getScaleSize(90), borderRadius: getScaleSize(8), overflow: 'hidden' },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  year: { color: WHITE_COLOR, fontWeight: 'bold', fontSize: getScaleFont(26) },
-  mark: { position: 'absolute', right: getScaleSize(8), bottom: getScaleSize(8) },
-});
+const useStyles = createScaledStyles(({ size, font }) => ({
+  cell: { flex: 1, padding: size(8) },
+  // Its design height at least, taller when the year's digits are (a larger text size).
+  tile: { flexGrow: 1, minHeight: size(90), borderRadius: size(8), overflow: 'hidden' },
+  // The mark's band is kept free above and below the digits, so they never run into it.
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: size(8) + MARK_SIZE,
+    paddingHorizontal: size(8),
+  },
+  year: { fontWeight: 'bold', fontSize: font(26) },
+  mark: { position: 'absolute', right: size(8), bottom: size(8) },
+}));

@@ -1,10 +1,13 @@
-import { DISABLED_COLOR } from '@/theme/palette';
+import { DARK_TEXT_COLOR } from '@/theme/contrast';
+import { DISABLED_COLOR, WHITE_COLOR as WHITE } from '@/theme/palette';
 
 import type { DownloadQueue } from './downloadQueue';
 import { createYearItems } from './yearItems';
 import { yearTileLook } from './yearTile';
 
 const COLOR = '#508d5d';
+// White on it reads at 2.4 to 1 only.
+const LIGHT_COLOR = '#e285ab';
 const DARK_MISSING = '#222b45';
 const idle: DownloadQueue = { queue: [], downloading: null };
 
@@ -23,20 +26,22 @@ describe('year items', () => {
 
 describe('year tile look', () => {
   it.each([
-    ['stored', true, idle, false, { missing: false, pending: false, backgroundColor: COLOR, opacity: 1, mark: null }],
-    ['missing, light', false, idle, false, { missing: true, pending: false, backgroundColor: DISABLED_COLOR, opacity: 0.8, mark: 'arrow' }],
-    ['missing, dark', false, idle, true, { missing: true, pending: false, backgroundColor: DARK_MISSING, opacity: 0.8, mark: 'arrow' }],
-    ['queued', false, { queue: [2019], downloading: null }, false, { missing: true, pending: true, backgroundColor: DISABLED_COLOR, opacity: 0.8, mark: 'clock' }],
-    ['downloading', false, { queue: [], downloading: 2019 }, false, { missing: true, pending: true, backgroundColor: COLOR, opacity: 0.8, mark: 'spinner' }],
-  ] as const)('%s', (_label, stored, downloads, isDark, look) => {
+    ['stored', true, idle, false, COLOR, { missing: false, pending: false, backgroundColor: COLOR, opacity: 1, textColor: WHITE, mark: null }],
+    ['stored in a light colour', true, idle, false, LIGHT_COLOR, { missing: false, pending: false, backgroundColor: LIGHT_COLOR, opacity: 1, textColor: DARK_TEXT_COLOR, mark: null }],
+    ['missing, light', false, idle, false, COLOR, { missing: true, pending: false, backgroundColor: DISABLED_COLOR, opacity: 0.8, textColor: WHITE, mark: 'arrow' }],
+    ['missing, dark', false, idle, true, COLOR, { missing: true, pending: false, backgroundColor: DARK_MISSING, opacity: 0.8, textColor: WHITE, mark: 'arrow' }],
+    ['queued', false, { queue: [2019], downloading: null }, false, COLOR, { missing: true, pending: true, backgroundColor: DISABLED_COLOR, opacity: 0.8, textColor: WHITE, mark: 'clock' }],
+    ['downloading', false, { queue: [], downloading: 2019 }, false, COLOR, { missing: true, pending: true, backgroundColor: COLOR, opacity: 1, textColor: WHITE, mark: 'spinner' }],
+  ] as const)('%s', (_label, stored, downloads, isDark, color, look) => {
     expect(
       yearTileLook({
         year: 2019,
         stored,
         downloads: downloads as DownloadQueue,
-        color: COLOR,
+        color,
         isDark,
         darkMissingColor: DARK_MISSING,
+        listColor: isDark ? '#1A2138' : '#F7F9FC',
       }),
     ).toEqual(look);
   });

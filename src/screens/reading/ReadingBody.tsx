@@ -1,13 +1,13 @@
 import { Layout, Text } from '@ui-kitten/components';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AnimatedIconButton } from '@/components/common/AnimatedIconButton';
 import type { Aubelion } from '@/content/types';
 import { textLanguageProps } from '@/localization/documentLanguage';
 import type { TranslateFunction } from '@/localization/useLocalization';
 import { FAVORITE_COLOR, PRIMARY_COLOR_DARKEN } from '@/theme/palette';
-import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 
 type Props = {
   aubelion: Pick<Aubelion, 'verse' | 'quote' | 'body' | 'language'>;
@@ -17,10 +17,11 @@ type Props = {
   onShare: () => void;
 };
 
-const ICON_SIZE = getScaleSize(30);
 
 /** Save and share, the verse box and the selectable body. */
 export const ReadingBody = memo(function ReadingBody({ aubelion, favorite, t, onToggleFavorite, onShare }: Props) {
+  const styles = useStyles();
+  const iconSize = styles.icon.width;
   return (
     <Layout level="1" style={styles.body}>
       <View style={styles.actions}>
@@ -28,7 +29,7 @@ export const ReadingBody = memo(function ReadingBody({ aubelion, favorite, t, on
           title={favorite ? t('saved') : t('save')}
           iconName={favorite ? 'heart' : 'heart-outline'}
           iconColor={FAVORITE_COLOR}
-          iconSize={ICON_SIZE}
+          iconSize={iconSize}
           iconAnimation="rubberBand"
           onPress={onToggleFavorite}
         />
@@ -36,7 +37,7 @@ export const ReadingBody = memo(function ReadingBody({ aubelion, favorite, t, on
           title={t('share')}
           iconName="share-outline"
           iconColor={PRIMARY_COLOR_DARKEN}
-          iconSize={ICON_SIZE}
+          iconSize={iconSize}
           onPress={onShare}
         />
       </View>
@@ -62,35 +63,39 @@ export const ReadingBody = memo(function ReadingBody({ aubelion, favorite, t, on
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(({ size, font }) => ({
+  icon: { width: size(30) },
   body: {
-    paddingHorizontal: getScaleSize(16),
-    paddingTop: getScaleSize(16),
-    paddingBottom: getScaleSize(48),
+    paddingHorizontal: size(16),
+    paddingTop: size(16),
+    paddingBottom: size(48),
   },
+  // At a large text size the share button goes under the save button rather than against it.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: size(8),
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: getScaleSize(16),
+    marginBottom: size(16),
   },
   verseBox: {
-    borderRadius: getScaleSize(4),
-    padding: getScaleSize(16),
-    marginBottom: getScaleSize(16),
+    borderRadius: size(4),
+    padding: size(16),
+    marginBottom: size(16),
   },
   verse: {
     fontStyle: 'italic',
-    fontSize: getScaleFont(18),
-    lineHeight: getScaleFont(24),
+    fontSize: font(18),
+    lineHeight: font(24),
   },
   quote: {
     textAlign: 'right',
     fontWeight: 'bold',
-    marginTop: getScaleSize(8),
+    marginTop: size(8),
   },
   text: {
-    fontSize: getScaleFont(20),
-    lineHeight: getScaleFont(32),
+    fontSize: font(20),
+    lineHeight: font(32),
   },
-});
+}));

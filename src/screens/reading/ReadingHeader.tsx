@@ -1,3 +1,4 @@
+import * as eva from '@eva-design/eva';
 import { Text } from '@ui-kitten/components';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
@@ -10,10 +11,16 @@ import { dates, DATE_PATTERNS } from '@/localization/dates';
 import { textLanguageProps } from '@/localization/documentLanguage';
 import type { LanguageTag } from '@/localization/languageTag';
 import { WHITE_COLOR } from '@/theme/palette';
-import { getScaleSize } from '@/theme/scaling';
-import { isIPhone, SCREEN_WIDTH } from '@/theme/screenMeasures';
+import { createScaledStyles } from '@/theme/createScaledStyles';
+import { fitLongestWord } from '@/theme/fitLongestWord';
+import { FONT_SCALE } from '@/theme/fontScale';
+import { isIPhone } from '@/theme/screenMeasures';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 
 import { PHOTO_PARALLAX, readingScrollRanges, type ReadingMeasures } from './readingScrollRanges';
+
+// The toolkit's size of the title's text category, with the reader's text size on the web.
+const TITLE_SIZE = eva.mapping.strict['text-heading-4-font-size'] * FONT_SCALE;
 
 const PLACEHOLDER = require('../../../assets/images/primary-color.png') as number;
 
@@ -24,11 +31,24 @@ type Props = {
   locale: LanguageTag;
   scrollY: Animated.Value;
   measures: ReadingMeasures;
+  /** The header's design height: it is taller only when its texts need more (a larger text size). */
+  minHeight: number;
+  /** Called with the height the header takes. */
+  onHeight?: (height: number) => void;
 };
 
 /** The photo with its parallax and the fading block of title, author and date. */
-export const ReadingHeader = memo(function ReadingHeader({ aubelion, locale, scrollY, measures }: Props) {
+export const ReadingHeader = memo(function ReadingHeader(props: Props) {
+  const { aubelion, locale, scrollY, measures, minHeight, onHeight } = props;
   const height = measures.headerHeight;
+  // As wide as the app's column: the whole screen on phones.
+  const { width, size } = useLayoutScale();
+  const scaled = useScaledStyles();
+  // A long word of the title at a large text size comes down in size rather than break.
+  const title = useMemo(() => {
+    const fitted = fitLongestWord(aubelion.title, TITLE_SIZE, width - 2 * size(16));
+    return { style: { fontSize: fitted.fontSize }, maxFontSizeMultiplier: fitted.maxFontSizeMultiplier };
+  }, [aubelion.title, width, size]);
   const animated = useMemo(() => {
     const ranges = readingScrollRanges(measures);
     const clamp = { extrapolate: 'clamp' } as const;
@@ -51,24 +71,34 @@ export const ReadingHeader = memo(function ReadingHeader({ aubelion, locale, scr
   );
 
   return (
-    <View style={[styles.header, { height }]} testID="reading-header">
+    <View
+      style={[styles.header, { width, minHeight }]}
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
+      testID="reading-header"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, animated.photo]}>
         <PlaceholderImage
           source={IMAGE_AUBELION_HEADER_URL}
           defaultSource={PLACEHOLDER}
-          style={{ width: SCREEN_WIDTH, height }}
+          style={{ width, height }}
           resizeMode="cover"
         />
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, animated.block]} testID="reading-title-block">
-        <LinearGradient colors={GRADIENT} style={styles.gradient}>
-          <Text category="h4" style={styles.white} testID="reading-title" {...textLanguageProps(aubelion.language)}>
+      <Animated.View style={[styles.block, animated.block]} testID="reading-title-block">
+        <LinearGradient colors={GRADIENT} style={[styles.gradient, scaled.gradient]}>
+          <Text
+            category="h4"
+            style={[styles.white, title.style]}
+            maxFontSizeMultiplier={title.maxFontSizeMultiplier}
+            testID="reading-title"
+            {...textLanguageProps(aubelion.language)}
+          >
             {aubelion.title}
           </Text>
           <Text category="p1" style={styles.white} {...textLanguageProps(aubelion.language)}>
             {aubelion.author}
           </Text>
-          <Text category="p2" style={[styles.white, styles.date]}>
+          <Text category="p2" style={[styles.white, scaled.date]}>
             {date}
           </Text>
         </LinearGradient>
@@ -79,7 +109,6 @@ export const ReadingHeader = memo(function ReadingHeader({ aubelion, locale, scr
 
 const styles = StyleSheet.create({
   header: {
-    width: SCREEN_WIDTH,
     // The parallax pushes the photo down inside the block; only on iPhone may it spill over,
     // upwards, into the pulled-down space (the body is drawn over the block).
     overflow: isIPhone ? 'visible' : 'hidden',
@@ -90,11 +119,16 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 6,
   },
+  // In the flow: the texts make the header taller rather than spill out of it.
+  block: { flexGrow: 1 },
   gradient: {
     flex: 1,
     justifyContent: 'flex-end',
-    padding: getScaleSize(16),
   },
   white: { color: WHITE_COLOR },
-  date: { textAlign: 'right', marginTop: getScaleSize(8) },
 });
+
+const useScaledStyles = createScaledStyles(({ size }) => ({
+  gradient: { padding: size(16) },
+  date: { textAlign: 'right', marginTop: size(8) },
+}));

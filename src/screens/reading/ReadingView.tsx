@@ -9,8 +9,8 @@ import type { Aubelion } from '@/content/types';
 import { isAndroid } from '@/core/platform';
 import { useLocalization } from '@/localization/useLocalization';
 import { FAVORITE_COLOR, PRIMARY_COLOR_DARKEN, WHITE_COLOR } from '@/theme/palette';
-import { getScaleSize } from '@/theme/scaling';
 import { NAVIGATION_BAR_HEIGHT } from '@/theme/screenMeasures';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 import { useTheme } from '@/theme/useTheme';
 
 import { floatingTitle } from './floatingTitle';
@@ -28,15 +28,21 @@ export type ReadingViewProps = {
   onBackPress?: () => void;
 };
 
-const HEADER_HEIGHT = getScaleSize(300);
+// The photo header's height in design units.
+const HEADER_HEIGHT = 300;
 const CLAMP = { extrapolate: 'clamp' } as const;
 
-/** The measures of the scroll rules, with the status bar as tall as it is now. */
-function useReadingMeasures(): ReadingMeasures {
+/**
+ * The measures of the scroll rules, with the status bar as tall as it is now and the header as
+ * drawn: its design height, or more when a larger text size makes its texts taller.
+ */
+function useReadingMeasures(drawnHeight: number): ReadingMeasures {
   const { top } = useScreenInsets();
+  const { size } = useLayoutScale();
+  const headerHeight = Math.max(size(HEADER_HEIGHT), drawnHeight);
   return useMemo(
-    () => ({ headerHeight: HEADER_HEIGHT, barFullHeight: NAVIGATION_BAR_HEIGHT + top, statusBarHeight: top }),
-    [top],
+    () => ({ headerHeight, barFullHeight: NAVIGATION_BAR_HEIGHT + top, statusBarHeight: top }),
+    [headerHeight, top],
   );
 }
 
@@ -44,13 +50,15 @@ function useReadingMeasures(): ReadingMeasures {
 export const ReadingView = memo(function ReadingView({ aubelion, withBackAction = false, onBackPress }: ReadingViewProps) {
   const { t, locale } = useLocalization();
   const { isDark } = useTheme();
+  const { size } = useLayoutScale();
   const focused = useIsScreenFocused();
   const { favorite, toggleFavorite, share } = useReadingActions(aubelion);
 
   // Every animation is driven from this offset by the animation system, not by redraws.
   const [scrollY] = useState(() => new Animated.Value(0));
   const handleScroll = useMemo(() => onScroll({ y: scrollY }), [scrollY]);
-  const measures = useReadingMeasures();
+  const [drawnHeight, setDrawnHeight] = useState(0);
+  const measures = useReadingMeasures(drawnHeight);
   const ranges = useMemo(() => readingScrollRanges(measures), [measures]);
   const floatingBarStyle = useMemo(
     () => ({
@@ -86,7 +94,14 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
         onScroll={handleScroll}
         testID="reading-scroll"
       >
-        <ReadingHeader aubelion={aubelion} locale={locale} scrollY={scrollY} measures={measures} />
+        <ReadingHeader
+          aubelion={aubelion}
+          locale={locale}
+          scrollY={scrollY}
+          measures={measures}
+          minHeight={size(HEADER_HEIGHT)}
+          onHeight={setDrawnHeight}
+        />
         <ReadingBody
           aubelion={aubelion}
           favorite={favorite}

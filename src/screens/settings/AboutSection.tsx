@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { callEventWithTracking } from '@/analytics/callEvent';
 import { useTimeout } from '@/components/common/useTimeout';
@@ -13,14 +13,15 @@ import { isAndroid } from '@/core/platform';
 import { useLocalization } from '@/localization/useLocalization';
 import { getShareWithFriendsText } from '@/sharing/getShareWithFriendsText';
 import { useShare } from '@/sharing/useShare';
-import { ACCENT_COLOR } from '@/theme/palette';
-import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 import { BOTTOM_SPACE_NOTCH } from '@/theme/screenMeasures';
 import { useTheme } from '@/theme/useTheme';
+import { useThemeStyles } from '@/theme/useThemeStyles';
 
 import { useLinking } from './useLinking';
 
 const LEARN_MORE_DELAY_MS = 800;
+const STYLE_NAMES = ['accentText'] as const;
 const LINK_ICON = 'diagonal-arrow-right-up-outline';
 // Only Android has a store page to rate the app on.
 const STORE_LINK = isAndroid ? ANDROID_DOWNLOAD_LINK : null;
@@ -28,6 +29,8 @@ const STORE_LINK = isAndroid ? ANDROID_DOWNLOAD_LINK : null;
 export const AboutSection = () => {
   const { t, locale } = useLocalization();
   const { theme } = useTheme();
+  const styles = useStyles();
+  const { accentText } = useThemeStyles(STYLE_NAMES);
   const [aboutOpen, setAboutOpen] = useState(false);
   const { runTimeout } = useTimeout();
   const { onPress: openLearnMore } = useLinking(LEARN_MORE_AUBELION_LINK);
@@ -56,13 +59,13 @@ export const AboutSection = () => {
       <BottomSheet isOpen={aboutOpen} onClose={closeAbout} accessibilityLabel={t('settings_about_aubelion_title')}>
         <View style={styles.sheet} testID="about-sheet">
           <View style={styles.logo}>
-            <LogoSvg width={getScaleSize(200)} height={getScaleSize(200)} />
+            <LogoSvg width={styles.logoSize.width} height={styles.logoSize.width} />
           </View>
           <View style={styles.textBox}>
             <Text style={[styles.text, textColor]}>{t('settings_about_text')}</Text>
           </View>
           <View style={styles.button}>
-            <TextButton title={t('learn_more')} colorText={ACCENT_COLOR} onPress={onLearnMore} />
+            <TextButton title={t('learn_more')} colorText={accentText as string} onPress={onLearnMore} />
           </View>
         </View>
       </BottomSheet>
@@ -100,10 +103,12 @@ export const AboutSection = () => {
   );
 };
 
-const styles = StyleSheet.create({
-  sheet: { height: getScaleSize(390) },
-  logo: { alignItems: 'center', marginTop: getScaleSize(16), marginHorizontal: getScaleSize(16) },
-  textBox: { flex: 1, justifyContent: 'center', paddingHorizontal: getScaleSize(16) },
-  text: { textAlign: 'center', fontSize: getScaleFont(12), lineHeight: getScaleFont(24) },
-  button: { marginBottom: BOTTOM_SPACE_NOTCH + getScaleSize(16), alignItems: 'center' },
-});
+const useStyles = createScaledStyles(({ size, font }) => ({
+  // Its design height at least; a larger text size makes it taller (and the sheet scrolls).
+  sheet: { minHeight: size(390) },
+  logoSize: { width: size(200) },
+  logo: { alignItems: 'center', marginTop: size(16), marginHorizontal: size(16) },
+  textBox: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: size(16) },
+  text: { textAlign: 'center', fontSize: font(12), lineHeight: font(24) },
+  button: { marginBottom: BOTTOM_SPACE_NOTCH + size(16), alignItems: 'center' },
+}));

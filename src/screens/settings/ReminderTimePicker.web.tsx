@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useLocalization } from '@/localization/useLocalization';
 import { PRIMARY_COLOR } from '@/theme/palette';
-import { getScaleFont, getScaleSize } from '@/theme/scaling';
-import { SCREEN_WIDTH } from '@/theme/screenMeasures';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 import { useTheme } from '@/theme/useTheme';
 
 import { atTimeOfDay, QUARTERS, toQuarterHour } from './quarterHours';
@@ -25,31 +24,35 @@ type ColumnProps = {
   onPick: (value: string | number) => void;
 };
 
-const Column = ({ name, title, values, selected, label, color, onPick }: ColumnProps) => (
-  <View style={styles.column} accessibilityRole="radiogroup" accessibilityLabel={title}>
-    {values.map((value) => {
-      const isSelected = value === selected;
-      return (
-        <Pressable
-          key={value}
-          testID={`time-${name}-${label(value)}`}
-          accessibilityRole="radio"
-          accessibilityState={{ selected: isSelected }}
-          aria-checked={isSelected}
-          onPress={() => onPick(value)}
-          style={[styles.cell, isSelected && styles.selectedCell]}
-        >
-          <Text style={[styles.text, { color }, isSelected && styles.selectedText]}>{label(value)}</Text>
-        </Pressable>
-      );
-    })}
-  </View>
-);
+const Column = ({ name, title, values, selected, label, color, onPick }: ColumnProps) => {
+  const styles = useStyles();
+  return (
+    <View style={styles.column} accessibilityRole="radiogroup" accessibilityLabel={title}>
+      {values.map((value) => {
+        const isSelected = value === selected;
+        return (
+          <Pressable
+            key={value}
+            testID={`time-${name}-${label(value)}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: isSelected }}
+            aria-checked={isSelected}
+            onPress={() => onPick(value)}
+            style={[styles.cell, isSelected && styles.selectedCell]}
+          >
+            <Text style={[styles.text, { color }, isSelected && styles.selectedText]}>{label(value)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+};
 
 /** The browser has no wheel picker: three columns of hour, quarter hour and AM/PM. */
 export const ReminderTimePicker = ({ isShown, date, onChange }: ReminderTimePickerProps) => {
   const { theme, isDark } = useTheme();
   const { t } = useLocalization();
+  const styles = useStyles();
   const color = theme[isDark ? 'color-basic-400' : 'color-basic-700'];
   const shown = useMemo(() => toQuarterHour(date), [date]);
   if (!isShown) return null;
@@ -94,17 +97,17 @@ export const ReminderTimePicker = ({ isShown, date, onChange }: ReminderTimePick
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(({ size, font, width }) => ({
   picker: {
-    width: SCREEN_WIDTH,
+    width,
     maxWidth: '100%',
     flexDirection: 'row',
     justifyContent: 'center',
-    paddingVertical: getScaleSize(8),
+    paddingVertical: size(8),
   },
-  column: { marginHorizontal: getScaleSize(8), alignItems: 'center' },
-  cell: { paddingVertical: getScaleSize(4), paddingHorizontal: getScaleSize(12), borderRadius: getScaleSize(6) },
+  column: { marginHorizontal: size(8), alignItems: 'center' },
+  cell: { paddingVertical: size(4), paddingHorizontal: size(12), borderRadius: size(6) },
   selectedCell: { backgroundColor: `${PRIMARY_COLOR}33` },
-  text: { fontSize: getScaleFont(16) },
+  text: { fontSize: font(16) },
   selectedText: { fontWeight: 'bold' },
-});
+}));

@@ -1,26 +1,29 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { LightStatusBar } from '@/components/common/LightStatusBar';
-import { PRIMARY_COLOR } from '@/theme/palette';
-import { useTheme } from '@/theme/useTheme';
+import { GradientPage } from '@/components/panels/GradientPage';
+import { PRIMARY_COLOR_DARKEN } from '@/theme/palette';
 
-// Light: the primary colour holds the upper seven tenths; dark: an even blend.
-const LIGHT_STOPS = [0.7, 1] as const;
+// The brand colour's darker shade: the white texts read on it.
+const WELCOME_COLOR = PRIMARY_COLOR_DARKEN;
 
-/** The welcome screen's full-screen gradient from the primary colour to the page colour. */
-export const WelcomeBackground = ({ children }: { children?: ReactNode }) => {
-  const { theme, isDark } = useTheme();
-  const colors = useMemo(() => [PRIMARY_COLOR, theme['background-basic-color-1']] as const, [theme]);
-  return (
-    <LinearGradient colors={colors} locations={isDark ? undefined : LIGHT_STOPS} style={styles.fill} testID="welcome-background">
-      <LightStatusBar backgroundColor={PRIMARY_COLOR} />
-      {children}
-    </LinearGradient>
-  );
+/** The light status bar on the welcome screen's colour. */
+export const WelcomeStatusBar = () => <LightStatusBar backgroundColor={WELCOME_COLOR} />;
+
+type WelcomeBackgroundProps = {
+  children?: ReactNode;
+  /** The foot of the screen, below the texts. */
+  bottom?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
 };
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
+/** The welcome screen's page: the brand colour turning into the page colour towards the foot. */
+export const WelcomeBackground = ({ children, bottom, contentStyle }: WelcomeBackgroundProps) => (
+  <>
+    <WelcomeStatusBar />
+    <GradientPage accentColor={WELCOME_COLOR} bottom={bottom} contentStyle={contentStyle} testID="welcome-background">
+      {children}
+    </GradientPage>
+  </>
+);

@@ -1,0 +1,24 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Toast, ToastHost } from './Toast';
+
+// The message of a failed year download, the longest the app shows.
+const MESSAGE = 'Se produjo un error al descargar las aubeliones de 2019. Chequea tu conexión a internet.';
+
+describe('the toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('spans the screen less a margin and wraps its message on as many lines as it needs', () => {
+    render(<ToastHost />);
+    act(() => Toast.show({ message: MESSAGE, duration: Toast.LONG }));
+    const text = screen.getByText(MESSAGE);
+    // No line limit: the whole message, year included, is shown.
+    expect(text.props.numberOfLines).toBe(0);
+    const toast = screen.getByTestId('toast-place');
+    expect(toast).toHaveStyle({ alignSelf: 'stretch', paddingHorizontal: 16 });
+    // Its box follows the screen's width (never the library's fixed 340) and grows with its lines.
+    const box = screen.getByTestId('toastTouchableContainer');
+    expect(box).toHaveStyle({ width: '100%', height: 'auto' });
+  });
+});
