@@ -1,20 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build settings: every address, host and the support mail come from EXPO_PUBLIC_* variables.
-// An empty apiUrl means "the same origin's /api/" on the web and the local service on phones.
-const settings = {
-  apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',
-  imageHost: process.env.EXPO_PUBLIC_IMAGE_HOST ?? '',
-  // Empty addresses: the content service's own pages, wherever it answers.
-  webSiteUrl: process.env.EXPO_PUBLIC_WEB_SITE_URL ?? '',
-  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'soporte@aubelion.invalid',
-  androidDownloadOldLink: process.env.EXPO_PUBLIC_ANDROID_DOWNLOAD_OLD_LINK ?? '',
-  androidDownloadLink: process.env.EXPO_PUBLIC_ANDROID_DOWNLOAD_LINK ?? '',
-  learnMoreLink: process.env.EXPO_PUBLIC_LEARN_MORE_LINK ?? '',
-  downloadAppPageLink: process.env.EXPO_PUBLIC_DOWNLOAD_APP_PAGE_LINK ?? '',
-  servicesEnabled: process.env.EXPO_PUBLIC_SERVICES_ENABLED ?? 'true',
-  updatesUrl: process.env.EXPO_PUBLIC_UPDATES_URL ?? '',
-};
+import { buildTarget, readBuildSettings } from './src/core/buildSettings';
+
+// Build settings: every address, host and the support mail come from EXPO_PUBLIC_* variables,
+// checked with the app's own schema. A production build stops here on settings a release cannot
+// ship with, rather than crashing on the reader's phone.
+const settings = readBuildSettings(process.env, buildTarget(process.argv, process.env));
 
 // The phone apps' pictures, drawn from the logo by scripts/renderAppIcons.ts.
 const BRAND_COLOR = '#00ACE9';

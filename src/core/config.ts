@@ -1,23 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { z } from 'zod';
 
-const LOCAL_SERVICE = 'http://127.0.0.1:8080/';
-
-// Empty: the content service's own page (see SERVICE_PAGES).
-const pageAddress = z.union([z.literal(''), z.string().url()]).default('');
-
-const rawSchema = z.object({
-  apiUrl: z.string().default(''),
-  imageHost: z.string().default(''),
-  webSiteUrl: pageAddress,
-  supportEmail: z.string().email().default('soporte@aubelion.invalid'),
-  androidDownloadOldLink: pageAddress,
-  androidDownloadLink: pageAddress,
-  learnMoreLink: pageAddress,
-  downloadAppPageLink: pageAddress,
-  servicesEnabled: z.string().default('true'),
-});
+import { buildSettingsSchema, isLoopback, LOCAL_SERVICE } from './buildSettings';
 
 // The pages the content service serves beside the app (server/src/routes/pages.ts), where the
 // links lead unless a build names other addresses. The store page stands in with the download
@@ -51,9 +35,6 @@ function sameOrigin(): string | null {
 
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
-const isLoopback = (host: string) =>
-  host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
-
 /** A production build talks to the content service over https only, loopback excepted. */
 export function assertSecureApiUrl(apiUrl: string, isDev: boolean): void {
   if (isDev) return;
@@ -71,7 +52,7 @@ function serviceRootOf(apiUrl: string, origin: string | null): string {
 }
 
 export function buildConfig(raw: unknown, isDev: boolean, origin: string | null): AppConfig {
-  const parsed = rawSchema.safeParse(raw ?? {});
+  const parsed = buildSettingsSchema.safeParse(raw ?? {});
   if (!parsed.success) {
     throw new Error(`Invalid build settings: ${parsed.error.issues.map((i) => i.path.join('.')).join(', ')}`);
   }
