@@ -1,17 +1,20 @@
 import { useStore } from '@/core/store/StoreContext';
+import { useStoreHandler } from '@/core/store/useStoreHandler';
 
 import type { Aubelion } from './types';
 
 type ListsByYear = Record<string, Aubelion[]>;
 
 /**
- * The stored lists by year, read at each draw without following the tree: a download does not
- * by itself redraw the screen.
+ * The stored lists by year, read at each draw. A year stored later, here or in another tab of
+ * the web app, also redraws the screen.
  */
 export function useAubelionsByYear(): ListsByYear;
 export function useAubelionsByYear(year: number | string): Aubelion[] | undefined;
 export function useAubelionsByYear(year?: number | string): ListsByYear | Aubelion[] | undefined;
 export function useAubelionsByYear(year?: number | string): ListsByYear | Aubelion[] | undefined {
-  const lists = (useStore().get(['aubelions', 'getListByYear']) as ListsByYear | undefined) ?? {};
+  const store = useStore();
+  useStoreHandler(['aubelions', 'getListByYear']);
+  const lists = (store.get(['aubelions', 'getListByYear']) as ListsByYear | undefined) ?? {};
   return year === undefined ? lists : lists[String(year)];
 }

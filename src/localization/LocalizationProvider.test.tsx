@@ -99,4 +99,17 @@ describe('LocalizationProvider', () => {
     });
     expect(seen.size).toBe(1);
   });
+
+  it('follows a language written elsewhere, as another tab of the web app writes it', () => {
+    const { store } = renderWithProviders(<Probe />, { state: { settings: { useDefaultSystemLanguage: true, language: 'es' } } });
+    expect(shown('text')).toBe('Home');
+    act(() => {
+      store.set(['settings', 'useDefaultSystemLanguage'], false);
+    });
+    expect([shown('locale'), shown('text'), shown('date')]).toEqual(['es', 'Inicio', 'martes, 31 de diciembre de 2024']);
+    act(() => {
+      store.set(['settings', 'useDefaultSystemLanguage'], true);
+    });
+    expect([shown('locale'), shown('text')]).toEqual(['en', 'Home']);
+  });
 });

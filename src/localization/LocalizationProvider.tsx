@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useStore } from '@/core/store/StoreContext';
 
@@ -18,33 +18,59 @@ export function LocalizationProvider({ children }: LocalizationProviderProps) {
   const store = useStore();
   const settings = useMemo(() => store.select('settings'), [store]);
 
+  const storedLocale = useCallback((): LanguageTag => {
+    const stored: unknown = settings.get('language');
+    return settings.get('useDefaultSystemLanguage') !== false || !isLanguageTag(stored) ? languageTag : stored;
+  }, [settings]);
+
   // The stored choice is read once; nothing is written at start.
   const [locale, setLocaleState] = useState<LanguageTag>(() => {
-    const stored: unknown = settings.get('language');
-    const initial =
-      settings.get('useDefaultSystemLanguage') !== false || !isLanguageTag(stored)
-        ? languageTag
-        : stored;
+    const initial = storedLocale();
     setDateLocale(initial);
     return initial;
   });
 
-  const setLocale = useCallback(
-    (tag: LanguageTag) => {
-      setLocaleState(tag);
-      settings.set('language', tag);
-      settings.set('useDefaultSystemLanguage', false);
-      setDateLocale(tag);
+  // A choice written elsewhere (another tab of the web app) is followed; this provider's own
+  // writes set the language themselves.
+  const writing = useRef(false);
+  useEffect(() => {
+    const watcher = store.watch({ language: ['settings', 'language'], system: ['settings', 'useDefaultSystemLanguage'] });
+    watcher.on('update', () => {
+      if (writing.current) return;
+      const next = storedLocale();
+      setLocaleState(next);
+      setDateLocale(next);
+    });
+    return () => watcher.release();
+  }, [store, storedLocale]);
+
+  const write = useCallback(
+    (language: LanguageTag, useDefaultSystemLanguage: boolean) => {
+      writing.current = true;
+      try {
+        settings.set('language', language);
+        settings.set('useDefaultSystemLanguage', useDefaultSystemLanguage);
+      } finally {
+        writing.current = false;
+      }
     },
     [settings],
   );
 
+  const setLocale = useCallback(
+    (tag: LanguageTag) => {
+      setLocaleState(tag);
+      write(tag, false);
+      setDateLocale(tag);
+    },
+    [write],
+  );
+
   const setDefaultSystemLanguage = useCallback(() => {
     setLocaleState(languageTag);
-    settings.set('language', languageTag);
-    settings.set('useDefaultSystemLanguage', true);
+    write(languageTag, true);
     setDateLocale(languageTag);
-  }, [settings]);
+  }, [write]);
 
   useEffect(() => setDocumentLanguage(locale), [locale]);
 

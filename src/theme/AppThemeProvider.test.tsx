@@ -81,4 +81,21 @@ describe('AppThemeProvider', () => {
     expect(probe()).toMatch(/^light/);
     expect(store.get(['settings', 'theme'])).toBe('light');
   });
+
+  it('follows a theme written elsewhere, as another tab of the web app writes it', () => {
+    const { store } = renderProvider({ useDefaultSystemTheme: true, theme: 'light' }, 'dark');
+    act(() => {
+      store.set(['settings', 'language'], 'en');
+    });
+    expect(probe()).toMatch(/^dark true/);
+    act(() => {
+      store.set(['settings', 'theme'], 'light');
+      store.set(['settings', 'useDefaultSystemTheme'], false);
+    });
+    expect(probe()).toBe('light false #FFFFFF');
+    act(() => {
+      store.set(['settings', 'theme'], 'dark');
+    });
+    expect(probe()).toMatch(/^dark true/);
+  });
 });

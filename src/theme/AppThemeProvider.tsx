@@ -1,6 +1,6 @@
 import * as eva from '@eva-design/eva';
 import { ApplicationProvider } from '@ui-kitten/components';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { Store } from '@/core/store/StoreContext';
 
@@ -38,11 +38,29 @@ export const AppThemeProvider = ({
     ),
   );
 
+  // A choice written elsewhere (another tab of the web app) is followed: once a choice has been
+  // written, the stored theme is the one in force. This provider's own writes set it themselves.
+  const writing = useRef(false);
+  useEffect(() => {
+    const watcher = store.watch({ theme: ['settings', 'theme'], system: ['settings', 'useDefaultSystemTheme'] });
+    watcher.on('update', () => {
+      if (writing.current) return;
+      const stored: unknown = store.get(['settings', 'theme']);
+      setThemeName(isValidTheme(stored) ? stored : 'light');
+    });
+    return () => watcher.release();
+  }, [store]);
+
   const setPreferredTheme = useCallback(
     (name?: unknown) => {
       if (!isValidTheme(name)) return;
-      store.set(['settings', 'theme'], name);
-      store.set(['settings', 'useDefaultSystemTheme'], false);
+      writing.current = true;
+      try {
+        store.set(['settings', 'theme'], name);
+        store.set(['settings', 'useDefaultSystemTheme'], false);
+      } finally {
+        writing.current = false;
+      }
       setThemeName(name);
     },
     [store],

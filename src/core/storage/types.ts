@@ -4,3 +4,10 @@ export type KeyValueStorage = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
+
+/**
+ * Whether the browser keeps this site's storage under pressure: `granted` (persistent), `denied`
+ * (best effort: it may be evicted), `unsupported` (no way to ask), `not-needed` (a phone app's
+ * storage is its own).
+ */
+export type StoragePersistence = 'granted' | 'denied' | 'unsupported' | 'not-needed';

@@ -102,11 +102,25 @@ describe('useConfigureStore', () => {
     expect(testStorage.writes).toHaveLength(0);
   });
 
-  it('starts from the defaults when storage cannot be read at all', async () => {
-    jest.spyOn(testStorage, 'getItem').mockRejectedValueOnce(new Error('no database'));
-    const { result } = renderHook(() => useConfigureStore());
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.store?.get(['settings', 'showIntro'])).toBe(true);
-    expect(result.current.error).toBeInstanceOf(Error);
+  it('starts from the defaults when storage cannot be read at all, and never writes over it', async () => {
+    const stored = JSON.stringify({ settings: { theme: 'dark', showIntro: false } });
+    testStorage.reset({ [STORE_STORAGE_KEY]: stored });
+    const getItem = jest.spyOn(testStorage, 'getItem').mockRejectedValue(new Error('no database'));
+    try {
+      const { result } = renderHook(() => useConfigureStore());
+      // The read is tried three times over a second before the run goes on without it.
+      await waitFor(() => expect(result.current.loading).toBe(false), { timeout: 5000 });
+      expect(result.current).toMatchObject({ unreadable: true, error: expect.any(Error) });
+      expect(result.current.store?.get(['settings', 'showIntro'])).toBe(true);
+      act(() => {
+        result.current.store?.set(['settings', 'showIntro'], false);
+        result.current.store?.set(['version', 'version'], 9);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(testStorage.writes).toHaveLength(0);
+      expect(testStorage.items.get(STORE_STORAGE_KEY)).toBe(stored);
+    } finally {
+      getItem.mockRestore();
+    }
   });
 });

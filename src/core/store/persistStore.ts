@@ -7,9 +7,11 @@ import { pickPersisted } from './createStore';
 
 /**
  * Writes the persisted paths after every burst of changes: a write still scheduled when the next
- * change comes is replaced, so one turn of changes gives one storage write. Returns the unsubscriber.
+ * change comes is replaced, so one turn of changes gives one storage write. `writeNow` also
+ * schedules one write at once, for a copy that takes over from a writer that may have gone with
+ * a write still pending. Returns the unsubscriber.
  */
-export function persistStore(store: Baobab, storage: KeyValueStorage): () => void {
+export function persistStore(store: Baobab, storage: KeyValueStorage, { writeNow = false } = {}): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const write = () => {
     timer = undefined;
@@ -21,6 +23,7 @@ export function persistStore(store: Baobab, storage: KeyValueStorage): () => voi
     timer = setTimeout(write, 0);
   };
   store.on('update', onUpdate);
+  if (writeNow) onUpdate();
   return () => {
     if (timer !== undefined) clearTimeout(timer);
     store.off('update', onUpdate);

@@ -6,26 +6,12 @@ import { createStore, pickPersisted } from './createStore';
 import { persistStore } from './persistStore';
 import { readStoredState } from './readStoredState';
 import { type Aubelion } from './storeModel';
+import { storedRecord } from './testing/storedState';
 
 jest.mock('@/analytics/crashReporter', () => ({ reportCrash: jest.fn() }));
 const { reportCrash } = jest.requireMock('@/analytics/crashReporter') as { reportCrash: jest.Mock };
 
-function record(year: number, dayOfYear: number, extra: Partial<Aubelion> = {}): Aubelion {
-  const id = `es${String(dayOfYear).padStart(2, '0')}${year}`;
-  return {
-    id,
-    language: 'es',
-    dayOfYear,
-    year,
-    date: new Date(Date.UTC(year, 0, dayOfYear)).toISOString(),
-    title: `Día ${dayOfYear}`,
-    verse: 'verso',
-    quote: 'Juan 3:16',
-    body: 'cuerpo',
-    author: 'Autor',
-    ...extra,
-  };
-}
+const record = storedRecord;
 
 const byId = (records: Aubelion[]) => Object.fromEntries(records.map((r) => [r.id, r]));
 const fetchedConfig = (year: number) => ({ dateFetched: '2026-01-01T11:00:00.000Z', year, version: 3, language: 'es' });
@@ -199,7 +185,7 @@ describe('start from storage', () => {
 
   it('starts from the defaults with empty storage and writes nothing until the first change', async () => {
     const storage = createMemoryStorage();
-    expect(await readStoredState(storage)).toBeNull();
+    expect(await readStoredState(storage)).toEqual({ state: null, persist: true, unreadable: false });
     jest.useFakeTimers();
     const store = createStore(null);
     persistStore(store, storage);
@@ -248,9 +234,9 @@ describe('start from storage', () => {
   ])('keeps %s aside, reports it and starts from the defaults', async (_name, text) => {
     const storage = createMemoryStorage({ [STORE_STORAGE_KEY]: text });
     const stored = await readStoredState(storage);
-    expect(stored).toBeNull();
+    expect(stored).toEqual({ state: null, persist: true, unreadable: false });
     expect(storage.items.get(UNREADABLE_STORE_STORAGE_KEY)).toBe(text);
     expect(reportCrash).toHaveBeenCalledWith(expect.any(Error), 'error');
-    expect(createStore(stored).get(['settings', 'showIntro'])).toBe(true);
+    expect(createStore(stored.state).get(['settings', 'showIntro'])).toBe(true);
   });
 });

@@ -30,6 +30,7 @@ export const en: TranslationTable = {
   error_state_fetch_aubelions_toast: 'An error occurred when downloading {{year}} aubeliones.',
   error_state_fetch_aubelions: 'An error occurred when downloading aubeliones. Check your internet connection.',
   error_state_no_aubelion_today: "Today's aubelion is not available yet. Try again later.",
+  error_state_storage_unreadable_toast: 'Your saved data could not be opened. It is left untouched, but changes you make now will not be saved.',
   empty_state_update_aubelions_cta: 'Update aubelions',
   empty_state_updating_aubelions_cta: 'Updating aubelions...',
   home_not_aubelions: '#AubelionDeHoy not found',

@@ -28,6 +28,7 @@ export const es = {
   error_state_fetch_aubelions_toast: 'Se produjo un error al descargar aubeliones del {{year}}.',
   error_state_fetch_aubelions: 'Se produjo un error al descargar aubeliones. Chequea tu conexión a internet.',
   error_state_no_aubelion_today: 'El aubelion de hoy todavía no está disponible. Vuelve a intentarlo más tarde.',
+  error_state_storage_unreadable_toast: 'No se pudieron abrir tus datos guardados. Siguen intactos, pero lo que cambies ahora no se guardará.',
   empty_state_update_aubelions_cta: 'Actualizar aubeliones',
   empty_state_updating_aubelions_cta: 'Actualizando aubeliones...',
   home_not_aubelions: '#AubelionDeHoy no encontrado',

@@ -33,6 +33,8 @@ const CATALOGUE: [string, string, string][] = [
   ['error_state_fetch_aubelions', 'Se produjo un error al descargar aubeliones. Chequea tu conexión a internet.', 'An error occurred when downloading aubeliones. Check your internet connection.'],
   // The service answered, but holds nothing for today: not the reader's connection.
   ['error_state_no_aubelion_today', 'El aubelion de hoy todavía no está disponible. Vuelve a intentarlo más tarde.', "Today's aubelion is not available yet. Try again later."],
+  // Stored data that could not be read is left alone for the run.
+  ['error_state_storage_unreadable_toast', 'No se pudieron abrir tus datos guardados. Siguen intactos, pero lo que cambies ahora no se guardará.', 'Your saved data could not be opened. It is left untouched, but changes you make now will not be saved.'],
   ['empty_state_update_aubelions_cta', 'Actualizar aubeliones', 'Update aubelions'],
   ['empty_state_updating_aubelions_cta', 'Actualizando aubeliones...', 'Updating aubelions...'],
   ['home_not_aubelions', '#AubelionDeHoy no encontrado', '#AubelionDeHoy not found'],
@@ -114,9 +116,9 @@ const CATALOGUE: [string, string, string][] = [
 ];
 
 describe('translation tables', () => {
-  it('hold the same 101 keys, the catalogue\'s', () => {
+  it('hold the same 102 keys, the catalogue\'s', () => {
     const keys = CATALOGUE.map(([key]) => key).sort();
-    expect(keys).toHaveLength(101);
+    expect(keys).toHaveLength(102);
     expect(Object.keys(es).sort()).toEqual(keys);
     expect(Object.keys(en).sort()).toEqual(keys);
   });

@@ -3,6 +3,8 @@ import { useCallback, useState } from 'react';
 import { SettingsRow } from '@/components/rows/SettingsRow';
 import { SettingsSection } from '@/components/rows/SettingsSection';
 import { PERSIST_STORE_STORAGE_KEY, SHOULD_PERSIST_NAVIGATION_STORAGE_KEY } from '@/core/constants';
+import type { StoragePersistence } from '@/core/storage/types';
+import { usePersistentStorage } from '@/core/storage/usePersistentStorage';
 import { useStorage } from '@/core/store/useStorage';
 
 // Developer tools are in English only.
@@ -23,10 +25,18 @@ function useStoredSwitch(key: string) {
   return { on: changed ?? data === true, toggle };
 }
 
-/** Two switches for developers; the settings screen leaves this section out. */
+const PERSISTENCE_TEXT: Record<StoragePersistence, string> = {
+  granted: 'Granted',
+  denied: 'Best effort',
+  unsupported: 'Not available',
+  'not-needed': 'Not needed',
+};
+
+/** Two switches and the browser's answer on persistent storage; the settings screen leaves this section out. */
 export const DeveloperSection = () => {
   const persistData = useStoredSwitch(PERSIST_STORE_STORAGE_KEY);
   const persistNavigation = useStoredSwitch(SHOULD_PERSIST_NAVIGATION_STORAGE_KEY);
+  const persistence = usePersistentStorage();
   return (
     <SettingsSection title={DEVELOPER_TITLE} position="last">
       <SettingsRow
@@ -43,6 +53,12 @@ export const DeveloperSection = () => {
         toggleControlEnabled
         toggleControlChecked={persistNavigation.on}
         onControlChange={persistNavigation.toggle}
+      />
+      <SettingsRow
+        testID="developer-persistent-storage"
+        title="Persistent storage"
+        rightText={persistence === null ? 'Asking…' : PERSISTENCE_TEXT[persistence]}
+        readonly
       />
     </SettingsSection>
   );

@@ -1,0 +1,6 @@
+import type { StoragePersistence } from './types';
+
+/** A phone app's files are its own: nothing evicts them while it is installed. */
+export function requestPersistentStorage(): Promise<StoragePersistence> {
+  return Promise.resolve('not-needed');
+}

@@ -1,0 +1,38 @@
+import type Baobab from 'baobab';
+
+import type { KeyValueStorage } from '@/core/storage/types';
+
+import { createStore } from './createStore';
+import { persistStore } from './persistStore';
+import { readStoredState } from './readStoredState';
+import type { StoreSync } from './storeSync/types';
+
+export type OpenedStore = {
+  store: Baobab;
+  /** The stored state could not be read: this run shows the defaults and writes nothing. */
+  unreadable: boolean;
+  close(): void;
+};
+
+/**
+ * Builds the state tree from the stored state (or from another open copy's content) over the
+ * defaults, and keeps it persisted once this copy is the writer. A run that could not read the
+ * stored state, or could not keep an unreadable one aside, never writes it.
+ */
+export async function openStore(storage: KeyValueStorage, sync: StoreSync): Promise<OpenedStore> {
+  const start = await sync.open(() => readStoredState(storage));
+  const store = createStore(start.state);
+  let stopWriting: (() => void) | undefined;
+  const detach = sync.attach(store, (takingOver) => {
+    if (!start.persist || stopWriting) return;
+    stopWriting = persistStore(store, storage, { writeNow: takingOver });
+  });
+  return {
+    store,
+    unreadable: start.unreadable,
+    close: () => {
+      detach();
+      stopWriting?.();
+    },
+  };
+}
