@@ -184,6 +184,8 @@ export type TestBrowser = {
   browser: Browser;
   /** A page in a fresh context; its uncaught errors and console errors are collected. */
   newPage(options?: BrowserContextOptions): Promise<Page>;
+  /** Another tab beside `page`: the same context, so the same storage, locks and channels. */
+  newTab(page: Page): Promise<Page>;
   /** What went wrong in any page so far. */
   errors: string[];
   /** Closes Chromium and throws when a page had an uncaught error or logged an error. */
@@ -197,20 +199,25 @@ export async function openBrowser(options: { allowConsoleErrors?: RegExp[] } = {
   });
   const errors: string[] = [];
   const allowed = options.allowConsoleErrors ?? [];
+  const watch = (page: Page) => {
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const location = message.location().url;
+      const text = location ? `${message.text()} (${location})` : message.text();
+      if (!allowed.some((pattern) => pattern.test(text))) errors.push(`console error: ${text}`);
+    });
+    return page;
+  };
   return {
     browser,
     errors,
     async newPage(contextOptions = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...contextOptions });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() !== 'error') return;
-        const location = message.location().url;
-        const text = location ? `${message.text()} (${location})` : message.text();
-        if (!allowed.some((pattern) => pattern.test(text))) errors.push(`console error: ${text}`);
-      });
-      return page;
+      return watch(await context.newPage());
+    },
+    async newTab(page) {
+      return watch(await page.context().newPage());
     },
     async close() {
       await browser.close();

@@ -77,3 +77,43 @@ test('a stored state of eleven full years survives a reload', async () => {
   assert.equal(stored.aubelions.list.es['2024'].es3662024.body.length, 3000);
   assert.deepEqual(stored.aubelions.favorites.es, { 2020: { es0102020: true } });
 });
+
+// Installed before the app: counts the questions to the storage manager; `granted` makes the
+// browser answer that storage is persistent already.
+const watchPersistence = (granted: boolean) => `
+(() => {
+  const manager = StorageManager.prototype;
+  const persisted = manager.persisted;
+  const persist = manager.persist;
+  window.persistence = { persisted: 0, persist: 0 };
+  manager.persisted = function () {
+    window.persistence.persisted += 1;
+    return ${granted} ? Promise.resolve(true) : persisted.call(this);
+  };
+  manager.persist = function () {
+    window.persistence.persist += 1;
+    return persist.call(this);
+  };
+})();
+`;
+
+for (const [granted, shown, asked] of [
+  [false, 'Best effort', 1],
+  [true, 'Granted', 0],
+] as const) {
+  test(`persistent storage ${granted ? 'already granted is not asked for' : 'is asked for once'}, and the developer section shows "${shown}"`, async () => {
+    const page = await browser.newPage({ locale: 'es-ES' });
+    await page.addInitScript({ content: watchPersistence(granted) });
+    await page.goto(product.baseUrl);
+    await page.getByTestId('app-root').first().waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { persistence: { persisted: number } }).persistence.persisted > 0);
+    // The welcome takes the reader in; a change of screen asks nothing more.
+    await page.getByText('EMPEZAR').click();
+    await page.getByText('LISTO').waitFor({ timeout: 20_000 });
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { persistence: object }).persistence), { persisted: 1, persist: asked });
+
+    await page.goto(`${product.baseUrl}?dev=developer`);
+    await page.getByTestId('developer-persistent-storage').getByText(shown, { exact: true }).waitFor({ timeout: 30_000 });
+    await page.context().close();
+  });
+}

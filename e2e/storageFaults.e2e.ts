@@ -1,7 +1,7 @@
 /**
  * Stored-state faults in Chromium: unreadable text, a state from an older set of settings keys,
- * and an IndexedDB write that fails. The app starts, keeps what the reader had, and saves the
- * next change.
+ * an IndexedDB write that fails, and reads that fail. The app starts, keeps what the reader had,
+ * and saves the next change; what it could not read it never writes over.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -10,7 +10,15 @@ import type { Page } from 'playwright-core';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { range, storedYear, TIME_ZONE } from './support/serviceYear';
-import { readStoredText, STORE_KEY, UNREADABLE_STORE_KEY, waitForStoredText, writeStoredText } from './support/storedState';
+import {
+  readStoredText,
+  STORE_KEY,
+  UNREADABLE_STORE_KEY,
+  waitForStoredText,
+  writeStoredText,
+  writeStoredYears,
+  yearsIn,
+} from './support/storedState';
 
 const TODAY = '2026-06-15T10:00:00-04:00';
 const YEAR = 2026;
@@ -165,3 +173,104 @@ for (const mode of ['throw', 'abort'] as const) {
     await page.context().close();
   });
 }
+
+// Installed before the app: the next `left` reads of the stored state fail inside IndexedDB, and
+// every write of it is counted. Plain text, like the write faults above.
+const failStoreReads = (left: number) => `
+(() => {
+  const get = IDBObjectStore.prototype.get;
+  const put = IDBObjectStore.prototype.put;
+  window.storeFaults = { left: ${left}, failed: 0, writes: 0 };
+  IDBObjectStore.prototype.get = function (...args) {
+    const faults = window.storeFaults;
+    if (args[0] !== ${JSON.stringify(STORE_KEY)} || faults.left === 0) return get.apply(this, args);
+    faults.left -= 1;
+    faults.failed += 1;
+    throw new DOMException('The database connection is closing.', 'InvalidStateError');
+  };
+  IDBObjectStore.prototype.put = function (...args) {
+    if (args[1] === ${JSON.stringify(STORE_KEY)}) window.storeFaults.writes += 1;
+    return put.apply(this, args);
+  };
+})();
+`;
+
+type ReadFaults = { storeFaults: { left: number; failed: number; writes: number } };
+const readFaults = (page: Page) => page.evaluate(() => (window as unknown as ReadFaults).storeFaults);
+
+const ELEVEN_YEARS = range(2016, 2026);
+const READER = {
+  aubelions: {
+    favorites: { es: { 2020: { es102020: true }, [YEAR]: { [TODAY_ID]: true } } },
+    config: { dateFetched: '2026-01-02T12:00:00.000Z', year: YEAR, version: 1, language: 'es' },
+  },
+  version: { year: YEAR, version: 1, date: null },
+  settings: { theme: 'dark', language: 'es', showIntro: false, useDefaultSystemLanguage: false, useDefaultSystemTheme: false, autoFetchAubelions: false },
+};
+const UNREADABLE_TOAST = 'No se pudieron abrir tus datos guardados. Siguen intactos, pero lo que cambies ahora no se guardará.';
+
+/** A reader's page over eleven stored years, with `faults` installed before the app starts. */
+async function openOverElevenYears(faults: string): Promise<{ page: Page; checker: Page; original: string }> {
+  const page = await openReader();
+  await page.context().route(`**/${BLANK}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.addInitScript({ content: faults });
+  await page.goto(`${product.baseUrl}${BLANK}`);
+  await writeStoredYears(page, { years: ELEVEN_YEARS, rest: READER });
+  // A tab of the same browser without the faults reads what is stored.
+  const checker = await browser.newTab(page);
+  await checker.goto(`${product.baseUrl}${BLANK}`);
+  const original = (await readStoredText(checker)) as string;
+  assert.deepEqual(Object.keys(yearsIn(original)), ELEVEN_YEARS.map(String));
+  await page.goto(product.baseUrl);
+  return { page, checker, original };
+}
+
+test('a stored state that cannot be read is told, left byte for byte through every change, and opens once it can be read', async () => {
+  const { page, checker, original } = await openOverElevenYears(failStoreReads(1000));
+  await page.getByText('Bienvenido a Ravuvuvera').waitFor({ timeout: 30_000 });
+  await page.getByText(UNREADABLE_TOAST).waitFor();
+  assert.equal((await readFaults(page)).failed, 3, 'the read is tried three times');
+
+  // The run goes on over the defaults: the welcome, a download, a favourite, dark mode.
+  await page.getByText('EMPEZAR').click();
+  await page.getByText('LISTO').click({ timeout: 20_000 });
+  await page.getByTestId('reading-view').waitFor({ timeout: 20_000 });
+  await markTodayFavourite(page);
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('settings-dark-mode').click();
+  await page.getByTestId('item-radio-1').click();
+  await page.getByTestId('settings-dark-mode').getByText('Encendido', { exact: true }).waitFor();
+  // Every change would have been written 0 ms after it: none is, for a good while after.
+  for (let check = 0; check < 10; check += 1) {
+    assert.equal((await readFaults(page)).writes, 0, 'nothing is written');
+    await page.waitForTimeout(100);
+  }
+  // Compared whole, but not printed whole: the text is 13 MB.
+  assert.ok((await readStoredText(checker)) === original, 'the stored text is as it was, byte for byte');
+  assert.equal(await readStoredText(checker, UNREADABLE_STORE_KEY), null);
+
+  // A later start that can read it opens the reader's eleven years, favourites and settings.
+  await page.close();
+  const next = await browser.newTab(checker);
+  await next.goto(product.baseUrl);
+  await next.getByText('Guardado', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await next.getByTestId('tab-heart').click();
+  await next.getByTestId('favorites-year-2020').waitFor();
+  const after = await readStoredText(checker);
+  assert.deepEqual(Object.keys(yearsIn(after)), ELEVEN_YEARS.map(String), 'eleven stored years');
+  assert.deepEqual(parse(after).aubelions.favorites.es, READER.aubelions.favorites.es);
+  await checker.context().close();
+});
+
+test('a first read that fails once is asked again and opens the reader’s data', async () => {
+  const { page, checker, original } = await openOverElevenYears(failStoreReads(1));
+  await page.getByText('Guardado', { exact: true }).first().waitFor({ timeout: 30_000 });
+  assert.equal((await readFaults(page)).failed, 1);
+  assert.equal(await page.getByText(UNREADABLE_TOAST).count(), 0, 'no toast');
+  await page.getByTestId('tab-settings').click();
+  await page.getByTestId('settings-auto-update').click();
+  const saved = await waitForStoredText(checker, (text) => text !== original && parse(text)?.settings.autoFetchAubelions === true);
+  assert.deepEqual(Object.keys(yearsIn(saved)), ELEVEN_YEARS.map(String), 'eleven stored years');
+  assert.ok(favouriteOfToday(saved));
+  await checker.context().close();
+});

@@ -64,3 +64,61 @@ export async function waitForStoredText(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+export type StoredYearsOptions = {
+  years: readonly number[];
+  /** Everything of the state but `aubelions.list`, laid over the years as it is. */
+  rest?: Record<string, unknown>;
+  /** Statements run in the page on the built `state` before it is stored (to damage it). */
+  spoil?: string;
+};
+
+/**
+ * Writes a stored state of whole years (every day, bodies of 3000 characters: about 1 MB a
+ * year) under the store key, built in the page so that megabytes need not cross to it. Returns
+ * the length of the stored text.
+ */
+export function writeStoredYears(page: Page, { years, rest = {}, spoil = '' }: StoredYearsOptions): Promise<number> {
+  // Plain text: the TypeScript runner would wrap named functions in a helper the page lacks.
+  return page.evaluate<number>(`(async () => {
+    const body = 'Bienaventurados los de limpio corazón: porque ellos verán á Dios. '.repeat(50).slice(0, 3000);
+    const es = {};
+    for (const year of ${JSON.stringify(years)}) {
+      const days = new Date(Date.UTC(year, 1, 29)).getUTCDate() === 29 ? 366 : 365;
+      const records = {};
+      for (let day = 1; day <= days; day += 1) {
+        const id = 'es' + String(day).padStart(2, '0') + year;
+        records[id] = { id, language: 'es', dayOfYear: day, year, date: new Date(Date.UTC(year, 0, day, 4)).toISOString(),
+          title: 'Día ' + day + ' de ' + year, verse: 'verso', quote: 'Mateo 5:8', body, author: 'Autor' };
+      }
+      es[year] = records;
+    }
+    const rest = ${JSON.stringify(rest)};
+    const state = { ...rest, aubelions: { ...(rest.aubelions || {}), list: { es } } };
+    let ordered = { aubelions: { list: state.aubelions.list, favorites: state.aubelions.favorites || {}, config: state.aubelions.config },
+      version: state.version, settings: state.settings };
+    ordered = ((state) => { ${spoil}; return state; })(ordered);
+    const text = JSON.stringify(ordered);
+    const database = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('aubelion');
+      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise((resolve, reject) => {
+      const transaction = database.transaction('keyval', 'readwrite');
+      transaction.objectStore('keyval').put(text, ${JSON.stringify(STORE_KEY)});
+      transaction.oncomplete = () => resolve(undefined);
+      transaction.onerror = () => reject(transaction.error);
+    });
+    database.close();
+    return text.length;
+  })()`);
+}
+
+/** The years stored under `aubelions.list.es` and how many records each holds. */
+export function yearsIn(text: string | null): Record<string, number> {
+  const state = JSON.parse(text ?? 'null') as { aubelions?: { list?: { es?: Record<string, Record<string, unknown>> } } } | null;
+  const es = state?.aubelions?.list?.es ?? {};
+  return Object.fromEntries(Object.entries(es).map(([year, records]) => [year, Object.keys(records).length]));
+}
