@@ -4,7 +4,7 @@ import { STORE_STORAGE_KEY, UNREADABLE_STORE_STORAGE_KEY } from '@/core/constant
 import { openStore } from '@/core/store/openStore';
 import { createStoreSync } from '@/core/store/storeSync/storeSync';
 import { settle } from '@/core/store/storeSync/testing/fakeTabs';
-import { elevenYears, storedYear } from '@/core/store/testing/storedState';
+import { elevenYears, yearOfDays } from '@/core/store/testing/storedState';
 
 import { fakeSqlite } from './testing/fakeExpoSqlite';
 import type { KeyValueStorage } from './types';
@@ -59,14 +59,14 @@ describe('the phone storage on SQLite', () => {
   });
 
   it('leaves a file that cannot be read byte for byte, whatever the run changes', async () => {
-    const text = JSON.stringify({ aubelions: { list: { es: { 2026: storedYear(2026, [1, 2]) } } }, settings: { showIntro: false } });
+    const text = JSON.stringify({ aubelions: { list: { es: { 2026: yearOfDays(2026, [1, 2]) } } }, settings: { showIntro: false } });
     fakeSqlite.put(STORE_STORAGE_KEY, text);
     for (let attempt = 0; attempt < 3; attempt += 1) fakeSqlite.failNext('getFirst');
     const opened = await openStore(kvStorage, createStoreSync());
     expect(opened.unreadable).toBe(true);
     expect(opened.store.get(['settings', 'showIntro'])).toBe(true);
     opened.store.set(['settings', 'showIntro'], false);
-    opened.store.set(['aubelions', 'list', 'es', '2026'], storedYear(2026, [1]));
+    opened.store.set(['aubelions', 'list', 'es', '2026'], yearOfDays(2026, [1]));
     opened.store.set(['version', 'version'], 4);
     await settle();
     expect(fakeSqlite.rows()).toEqual([{ key: STORE_STORAGE_KEY, value: text }]);

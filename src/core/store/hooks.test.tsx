@@ -44,7 +44,7 @@ describe('useStoreHandler', () => {
     expect(result.current.data).toMatchObject({ theme: 'dark', language: 'en', reminders: { enabled: true } });
   });
 
-  it('adds to and removes one element from a list', () => {
+  it('adds to and removes one element from a list', async () => {
     const { wrapper, store } = withStore();
     store.set(['version', 'items'], ['a', 'b', 'c']);
     const { result } = renderHook(() => useStoreHandler('version'), { wrapper });
@@ -53,6 +53,8 @@ describe('useStoreHandler', () => {
       result.current.removeOne('items', 1);
     });
     expect(store.get(['version', 'items'])).toEqual(['a', 'c', 'd']);
+    // The refresh 0 ms later belongs to this test, not to the next one.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
   it('stops refreshing once its screen has gone, even after a change just before', () => {
@@ -116,7 +118,7 @@ describe('useConfigureStore', () => {
         result.current.store?.set(['settings', 'showIntro'], false);
         result.current.store?.set(['version', 'version'], 9);
       });
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(testStorage.writes).toHaveLength(0);
       expect(testStorage.items.get(STORE_STORAGE_KEY)).toBe(stored);
     } finally {

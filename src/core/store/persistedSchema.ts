@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
+import { aubelionSchema } from '@/content/answerSchema';
+
 import {
   createStoreModel,
   persistentPaths,
-  type Aubelion,
   type AubelionsConfig,
   type PersistedState,
   type ReminderSettings,
@@ -20,21 +21,6 @@ const shapeOf =
     schema;
 
 const textOrNull = z.string().nullable();
-
-export const aubelionSchema = shapeOf<Aubelion>()(
-  z.object({
-    id: z.string(),
-    language: z.string(),
-    dayOfYear: z.number(),
-    year: z.number(),
-    date: z.string(),
-    title: z.string(),
-    verse: z.string(),
-    quote: z.string(),
-    body: z.string(),
-    author: z.string(),
-  }),
-);
 
 /** One downloaded year, checked whole: a year with a damaged record is downloaded again. */
 const yearSchema = z.record(aubelionSchema);
@@ -79,12 +65,12 @@ export const persistedStateSchema = shapeOf<PersistedState>()(
   }),
 );
 
-// Keys of the model's `aubelions` that are not stored are its computed nodes: a stored value
-// under one of those names would replace the node.
+// Keys of the model's `aubelions` that are not stored (its computed nodes, the day in force): a
+// stored value under one of those names would replace them.
 const persistedAubelionsKeys = new Set(
   persistentPaths.filter((path) => path.startsWith('aubelions.')).map((path) => path.split('.')[1]),
 );
-const COMPUTED_KEYS = new Set(Object.keys(createStoreModel().aubelions).filter((key) => !persistedAubelionsKeys.has(key)));
+const UNSTORED_KEYS = new Set(Object.keys(createStoreModel().aubelions).filter((key) => !persistedAubelionsKeys.has(key)));
 
 type Dict = Record<string, unknown>;
 
@@ -137,10 +123,10 @@ export function checkStoredState(value: unknown): CheckedState {
   const faults: string[] = [];
   let state = keepGood(persistedStateSchema, value, [], faults) as Dict;
   const aubelions = state.aubelions;
-  if (isPlainObject(aubelions) && Object.keys(aubelions).some((key) => COMPUTED_KEYS.has(key))) {
+  if (isPlainObject(aubelions) && Object.keys(aubelions).some((key) => UNSTORED_KEYS.has(key))) {
     const kept: Dict = {};
     for (const [key, entry] of Object.entries(aubelions)) {
-      if (COMPUTED_KEYS.has(key)) faults.push(`aubelions.${key}`);
+      if (UNSTORED_KEYS.has(key)) faults.push(`aubelions.${key}`);
       else kept[key] = entry;
     }
     state = { ...state, aubelions: kept };

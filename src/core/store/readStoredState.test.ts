@@ -5,7 +5,7 @@ import { createMemoryStorage } from '@/core/storage/memoryStorage';
 
 import { createStore } from './createStore';
 import { READ_RETRY_DELAYS_MS, readStoredState } from './readStoredState';
-import { storedYear } from './testing/storedState';
+import { yearOfDays } from './testing/storedState';
 
 jest.mock('@/analytics/crashReporter', () => ({ reportCrash: jest.fn() }));
 const { reportCrash } = jest.requireMock('@/analytics/crashReporter') as { reportCrash: jest.Mock };
@@ -16,7 +16,7 @@ const TODAY_ID = 'es1662026';
 
 const good = () => ({
   aubelions: {
-    list: { es: { 2025: storedYear(2025, [1, 2]), 2026: storedYear(2026, [165, 166]) } },
+    list: { es: { 2025: yearOfDays(2025, [1, 2]), 2026: yearOfDays(2026, [165, 166]) } },
     favorites: { es: { 2025: { es012025: true }, 2026: { [TODAY_ID]: true } } },
     config: { dateFetched: '2026-01-01T12:00:00.000Z', year: 2026, version: 3, language: 'es' },
   },
@@ -43,7 +43,7 @@ const spoilt = (spoil: (state: Good & Record<string, unknown>) => void) => {
 
 const withoutFields = (year: number, days: number[], ...fields: string[]) =>
   Object.fromEntries(
-    Object.entries(storedYear(year, days)).map(([id, record]) => [id, features.pick(record, Object.keys(record).filter((f) => !fields.includes(f)))]),
+    Object.entries(yearOfDays(year, days)).map(([id, record]) => [id, features.pick(record, Object.keys(record).filter((f) => !fields.includes(f)))]),
   );
 
 beforeEach(() => reportCrash.mockClear());
@@ -194,7 +194,7 @@ describe('a storage that cannot be read', () => {
   });
 
   it('still failing, gives the defaults for this run, never to be written, and reports it', async () => {
-    const text = JSON.stringify({ aubelions: { list: { es: { 2026: storedYear(2026, [1]) } } } });
+    const text = JSON.stringify({ aubelions: { list: { es: { 2026: yearOfDays(2026, [1]) } } } });
     const storage = createMemoryStorage({ [STORE_STORAGE_KEY]: text });
     jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('disk I/O error'));
     const start = await readWith(storage);

@@ -1,17 +1,17 @@
 import { setNow } from '@/core/clock';
 import { STORE_STORAGE_KEY, UNREADABLE_STORE_STORAGE_KEY } from '@/core/constants';
 import { createMemoryStorage } from '@/core/storage/memoryStorage';
+import { aubelionRecord } from '@/test-utils';
 
 import { createStore, pickPersisted } from './createStore';
 import { persistStore } from './persistStore';
 import { readStoredState } from './readStoredState';
 import { type Aubelion } from './storeModel';
-import { storedRecord } from './testing/storedState';
 
 jest.mock('@/analytics/crashReporter', () => ({ reportCrash: jest.fn() }));
 const { reportCrash } = jest.requireMock('@/analytics/crashReporter') as { reportCrash: jest.Mock };
 
-const record = storedRecord;
+const record = aubelionRecord;
 
 const byId = (records: Aubelion[]) => Object.fromEntries(records.map((r) => [r.id, r]));
 const fetchedConfig = (year: number) => ({ dateFetched: '2026-01-01T11:00:00.000Z', year, version: 3, language: 'es' });

@@ -4,7 +4,7 @@ import { createMemoryStorage } from '@/core/storage/memoryStorage';
 import type { KeyValueStorage } from '@/core/storage/types';
 
 import { openStore, type OpenedStore } from '../openStore';
-import { storedYear } from '../testing/storedState';
+import { yearOfDays } from '../testing/storedState';
 import { createTabCoordinator } from './tabCoordinator';
 import { createFakeOrigin, settle } from './testing/fakeTabs';
 
@@ -12,7 +12,7 @@ jest.mock('@/analytics/crashReporter', () => ({ reportCrash: jest.fn() }));
 
 const STORED = {
   aubelions: {
-    list: { es: { 2025: storedYear(2025, [1, 2, 3]) } },
+    list: { es: { 2025: yearOfDays(2025, [1, 2, 3]) } },
     favorites: { es: { 2025: { es012025: true } } },
     config: { dateFetched: '2025-12-31T12:00:00.000Z', year: 2025, version: 2, language: 'es' },
   },
@@ -72,7 +72,7 @@ describe('tabs of one stored state', () => {
 
     favorite(a, 2025, 'es022025');
     b.store.set(['settings', 'theme'], 'dark');
-    b.store.set(['aubelions', 'list', 'es', '2026'], storedYear(2026, [1]));
+    b.store.set(['aubelions', 'list', 'es', '2026'], yearOfDays(2026, [1]));
     b.store.unset(['aubelions', 'favorites', 'es', '2025', 'es012025']);
     await settle();
 
@@ -138,7 +138,7 @@ describe('tabs of one stored state', () => {
     const a = await open('a');
     favorite(a, 2025, 'es022025');
     const opening = open('b');
-    a.store.set(['aubelions', 'list', 'es', '2026'], storedYear(2026, [1, 2]));
+    a.store.set(['aubelions', 'list', 'es', '2026'], yearOfDays(2026, [1, 2]));
     a.store.set(['aubelions', 'config', 'year'], 2026);
     await Promise.resolve();
     a.store.set(['settings', 'theme'], 'dark');
