@@ -38,9 +38,12 @@ function setUp(initial: Record<string, string> = { [STORE_STORAGE_KEY]: JSON.str
     removeItem: (key) => storage.removeItem(key),
   });
 
-  async function open(name: string, { failReads = false, snapshotTimeoutMs = 2000 } = {}): Promise<Tab> {
+  async function open(name: string, { failReads = false, slowReadsMs = 0, snapshotTimeoutMs = 2000 } = {}): Promise<Tab> {
     const sync = createTabCoordinator({ id: name, lockName: STORE_STORAGE_KEY, channel: origin.channel(), locks: origin.locks, snapshotTimeoutMs });
-    const tab = { ...(await openStore(storageOf(name, failReads), sync)), name };
+    const own = storageOf(name, failReads);
+    const read = own.getItem;
+    if (slowReadsMs > 0) own.getItem = (key) => new Promise((resolve) => setTimeout(resolve, slowReadsMs)).then(() => read(key));
+    const tab = { ...(await openStore(own, sync)), name };
     tabs.push(tab);
     return tab;
   }
@@ -145,6 +148,19 @@ describe('tabs of one stored state', () => {
     const b = await opening;
     await settle();
     expect(persisted(b)).toEqual(persisted(a));
+  });
+
+  it('a tab that opens while the writer still reads a slow storage waits for its content', async () => {
+    const { open, storage, persisted } = setUp();
+    const reading = open('a', { slowReadsMs: 300 });
+    await settle(2);
+    const b = await open('b');
+    const a = await reading;
+    expect(persisted(b)).toEqual(persisted(a));
+    expect(b.store.get(['aubelions', 'favorites'])).toEqual(STORED.aubelions.favorites);
+    b.store.set(['settings', 'theme'], 'dark');
+    await settle();
+    expect(JSON.parse(storage.items.get(STORE_STORAGE_KEY) ?? 'null').settings.theme).toBe('dark');
   });
 
   it('a tab whose writer does not answer reads storage and takes the changes that follow', async () => {
