@@ -32,7 +32,7 @@ describe('build settings', () => {
     for (const fault of faults) expect(message).toContain(fault);
   });
 
-  it.each([
+  it.each<[string, Record<string, string>, { production: boolean; platforms: string[] }]>([
     ['a phone release with its services on https', RELEASE, PHONES],
     ['a web release served with its service (same origin, no settings)', {}, { production: true, platforms: ['web'] }],
     ['a development build with an empty site address', { EXPO_PUBLIC_WEB_SITE_URL: '' }, { production: false, platforms: ['web'] }],
