@@ -111,16 +111,23 @@ function readBuildSettings(env, { production, platforms }) {
   return parsed.data;
 }
 
+// The bundler's worker processes read the config again, with their own command line: they take
+// the target the command itself worked out, handed down in their environment.
+const TARGET_VARIABLE = 'AUBELION_BUILD_TARGET';
+
 /**
- * What this evaluation of the config builds. The config is read once, early, before the CLI sets
- * NODE_ENV, and it has no platform of its own: the command line says both. `expo export` makes
- * production bundles unless given --dev; `expo export:embed` (the native release builds) when
- * given --dev false. The platforms come from --platform, or EAS_BUILD_PLATFORM; else all of them.
+ * What this build makes. The config is first read early, before the CLI sets NODE_ENV, and it
+ * has no platform of its own: the command line says both. `expo export` makes production bundles
+ * unless given --dev; `expo export:embed` (the native release builds) when given --dev false.
+ * The platforms come from --platform, or EAS_BUILD_PLATFORM; else all of them. The first answer
+ * is kept in `env` for the processes the command starts.
  * @param {readonly string[]} argv
  * @param {Record<string, string | undefined>} env
  * @returns {{ production: boolean, platforms: string[] }}
  */
 function buildTarget(argv, env) {
+  const inherited = env[TARGET_VARIABLE];
+  if (inherited) return JSON.parse(inherited);
   const devAt = argv.indexOf('--dev');
   let production = env.NODE_ENV === 'production';
   if (argv.includes('export')) production = devAt === -1 || argv[devAt + 1] === 'false';
@@ -133,7 +140,9 @@ function buildTarget(argv, env) {
     else if (argument.startsWith('--platform=')) named.push(argument.slice('--platform='.length));
   });
   const platforms = named.length > 0 && !named.includes('all') ? named : ['android', 'ios', 'web'];
-  return { production, platforms };
+  const target = { production, platforms };
+  env[TARGET_VARIABLE] = JSON.stringify(target);
+  return target;
 }
 
 module.exports = { LOCAL_SERVICE, buildSettingsSchema, isLoopback, releaseFaults, readBuildSettings, buildTarget };

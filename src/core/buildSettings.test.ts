@@ -53,6 +53,12 @@ describe('build settings', () => {
     expect(buildTarget(['node', ...command.split(' ')], {})).toEqual(target);
   });
 
+  it("is handed to the bundler's workers, whose own command line says nothing of it", () => {
+    const env: Record<string, string | undefined> = {};
+    buildTarget(['node', 'expo', 'export', '--platform', 'web'], env);
+    expect(buildTarget(['node', 'metro-worker.js'], env)).toEqual({ production: true, platforms: ['web'] });
+  });
+
   it('app.config.ts refuses a release of bad settings and builds the good ones into the app', () => {
     const argv = process.argv;
     const env = process.env;
