@@ -3,8 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { LibraryMonthScreen } from '@/screens/library/LibraryMonthScreen';
 import { LibraryScreen } from '@/screens/library/LibraryScreen';
 import { LibraryYearScreen } from '@/screens/library/LibraryYearScreen';
+import { SearchScreen } from '@/screens/library/SearchScreen';
 
-import { LIBRARY_DETAIL_ROUTE, LIBRARY_MONTH_DETAIL_ROUTE, LIBRARY_ROUTE } from './routes';
+import { LIBRARY_DETAIL_ROUTE, LIBRARY_MONTH_DETAIL_ROUTE, LIBRARY_ROUTE, LIBRARY_SEARCH_ROUTE } from './routes';
 import type { LibraryStackParamList } from './types';
 
 const Stack = createStackNavigator<LibraryStackParamList>();
@@ -17,5 +18,6 @@ export const LibraryStack = () => (
     <Stack.Screen name={LIBRARY_ROUTE} component={LibraryScreen} />
     <Stack.Screen name={LIBRARY_DETAIL_ROUTE} component={LibraryYearScreen} />
     <Stack.Screen name={LIBRARY_MONTH_DETAIL_ROUTE} component={LibraryMonthScreen} />
+    <Stack.Screen name={LIBRARY_SEARCH_ROUTE} component={SearchScreen} />
   </Stack.Navigator>
 );

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { useLocalization } from '@/localization/useLocalization';
+import { LibraryDownloadsProvider } from '@/screens/library/LibraryDownloads';
 import { PlaygroundScreen } from '@/screens/settings/PlaygroundScreen';
 import { RemindersScreen } from '@/screens/settings/RemindersScreen';
 import { useLayoutScale } from '@/theme/useLayoutScale';
@@ -37,12 +38,15 @@ export const RootStack = () => {
     [t, theme, font],
   );
   return (
-    <Stack.Navigator initialRouteName={TAB_STACK_ROUTE} screenOptions={SCREEN_OPTIONS}>
-      <Stack.Screen name={PLAYGROUND_STACK_ROUTE} component={PlaygroundScreen} options={NO_HEADER} />
-      {/* The tab navigator shows this header on the settings tab only. */}
-      <Stack.Screen name={TAB_STACK_ROUTE} component={TabNavigator} options={NO_HEADER} />
-      <Stack.Screen name={AUBELION_DETAIL_ROUTE} component={AubelionDetailScreen} options={NO_HEADER} />
-      <Stack.Screen name={SETTINGS_NOTIFICATIONS_ROUTE} component={RemindersScreen} options={remindersOptions} />
-    </Stack.Navigator>
+    // The library, its search and the import of favourites share one queue of year downloads.
+    <LibraryDownloadsProvider>
+      <Stack.Navigator initialRouteName={TAB_STACK_ROUTE} screenOptions={SCREEN_OPTIONS}>
+        <Stack.Screen name={PLAYGROUND_STACK_ROUTE} component={PlaygroundScreen} options={NO_HEADER} />
+        {/* The tab navigator shows this header on the settings tab only. */}
+        <Stack.Screen name={TAB_STACK_ROUTE} component={TabNavigator} options={NO_HEADER} />
+        <Stack.Screen name={AUBELION_DETAIL_ROUTE} component={AubelionDetailScreen} options={NO_HEADER} />
+        <Stack.Screen name={SETTINGS_NOTIFICATIONS_ROUTE} component={RemindersScreen} options={remindersOptions} />
+      </Stack.Navigator>
+    </LibraryDownloadsProvider>
   );
 };

@@ -6,6 +6,7 @@ import type {
   LIBRARY_DETAIL_ROUTE,
   LIBRARY_MONTH_DETAIL_ROUTE,
   LIBRARY_ROUTE,
+  LIBRARY_SEARCH_ROUTE,
   LIBRARY_STACK_ROUTE,
   MY_FAVORITES_ROUTE,
   PLAYGROUND_STACK_ROUTE,
@@ -35,4 +36,5 @@ export type LibraryStackParamList = {
   [LIBRARY_DETAIL_ROUTE]: { id: number; title: number; color?: string };
   /** `month` (1 to 12) names the month in an address; one opened from an address has only it and `year`. */
   [LIBRARY_MONTH_DETAIL_ROUTE]: { data?: Aubelion[]; title?: string; color?: string; year: number; month?: number };
+  [LIBRARY_SEARCH_ROUTE]: undefined;
 };

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { HeaderBar } from '@/components/common/HeaderBar';
+import { HeaderBar, type HeaderAction } from '@/components/common/HeaderBar';
 import { onScroll } from '@/components/common/onScroll';
 import { useScreenInsets } from '@/components/common/screenInsets';
 import { isAndroid } from '@/core/platform';
@@ -35,6 +35,8 @@ type HeaderOptions = {
   withBackButton?: boolean;
   /** The action given when the list is first shown is the one used. */
   onBackButtonPress?: () => void;
+  /** Icon buttons at the right of the bar, in the colour of its texts unless they name their own. */
+  actions?: HeaderAction[];
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
@@ -128,12 +130,15 @@ type TopBarProps = {
   backgroundOpacity: Animated.AnimatedInterpolation<number>;
   withBackButton?: boolean;
   onBackPress: () => void;
+  actions?: HeaderAction[];
 };
 
 /** The bar fixed over everything: its title fades in as the large one fades out. */
 const TopBar = memo((props: TopBarProps) => {
-  const { title, height, color, textColor, isDark, titleOpacity, backgroundOpacity, withBackButton, onBackPress } = props;
+  const { title, height, color, textColor, isDark, titleOpacity, backgroundOpacity, withBackButton, onBackPress, actions } = props;
   const titleStyle = useMemo(() => [{ color: textColor, opacity: titleOpacity }], [textColor, titleOpacity]);
+  // The bar's icons take the colour its texts read in over the header.
+  const barActions = useMemo(() => actions?.map((action) => ({ color: textColor, ...action })), [actions, textColor]);
   return (
     <View style={[styles.bar, { height }]} testID="collapsing-header-bar">
       {isDark ? null : (
@@ -155,6 +160,7 @@ const TopBar = memo((props: TopBarProps) => {
         backActionTintColor={textColor}
         withBackAction={withBackButton}
         onBackPress={onBackPress}
+        actions={barActions}
       />
     </View>
   );
@@ -172,6 +178,7 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
     headerHeight: givenHeaderHeight,
     withBackButton = false,
     onBackButtonPress,
+    actions,
     contentContainerStyle,
     ...listProps
   } = props;
@@ -283,6 +290,7 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
         backgroundOpacity={animations.barBackgroundOpacity}
         withBackButton={withBackButton}
         onBackPress={onBackPress}
+        actions={actions}
       />
     </View>
   );

@@ -49,6 +49,21 @@ const CATALOGUE: [string, string, string][] = [
   ['library_year_download_label', '{{year}}, descargar', '{{year}}, download'],
   ['library_year_queued_label', '{{year}}, en espera', '{{year}}, waiting to download'],
   ['library_year_downloading_label', '{{year}}, descargando', '{{year}}, downloading'],
+  // The library's search: its entry, field, states and the offer of the missing years.
+  ['library_search_label', 'Buscar', 'Search'],
+  ['search_input_label', 'Buscar en los años guardados', 'Search the stored years'],
+  ['search_placeholder', 'Título, versículo, cita, texto o autor', 'Title, verse, citation, text or author'],
+  ['search_clear_label', 'Borrar la búsqueda', 'Clear the search'],
+  ['search_hint', 'Escribe una o más palabras. Se busca en los años guardados: {{stored}} de {{total}}.', 'Type one or more words. The stored years are searched: {{stored}} of {{total}}.'],
+  ['search_preparing', 'Preparando la búsqueda… {{percent}} %', 'Preparing the search… {{percent}}%'],
+  ['search_results_one', '1 resultado para «{{query}}»', '1 result for “{{query}}”'],
+  ['search_results_other', '{{count}} resultados para «{{query}}»', '{{count}} results for “{{query}}”'],
+  ['search_no_results', 'Sin resultados para «{{query}}»', 'No results for “{{query}}”'],
+  ['search_missing_years', 'Años sin descargar: {{count}}. La búsqueda incluye solo los años guardados.', 'Years not downloaded: {{count}}. Only stored years are searched.'],
+  ['search_download_missing', 'Descargar los años que faltan', 'Download the missing years'],
+  ['search_downloading', 'Descargando {{year}}…', 'Downloading {{year}}…'],
+  ['search_downloads_waiting', 'En espera: {{count}}', 'Waiting: {{count}}'],
+  ['search_try_other_words', 'Prueba con otras palabras.', 'Try other words.'],
   ['tab_settings_title', 'Ajustes', 'Settings'],
   ['bottom_sheet_default_system', 'Predeterminado', 'System default'],
   ['bottom_sheet_on_system', 'Encendido', 'On'],
@@ -67,6 +82,31 @@ const CATALOGUE: [string, string, string][] = [
   ['settings_auto_update_aubelions_title', 'Actualización automática', 'Auto-Update Ravuvuvera'],
   ['settings_new_update_available_title', '¡Nueva actualización disponible!', 'New update available!'],
   ['settings_checking_updates_title', 'Buscando...', 'Checking updates...'],
+  // The backup of favourites and settings: its rows, the import's review and every reason a file is refused.
+  ['settings_backup_title', 'Copia de seguridad', 'Backup'],
+  ['settings_backup_export_title', 'Exportar mis favoritos', 'Export my favourites'],
+  ['settings_backup_export_description', 'Tus favoritos y ajustes en un archivo', 'Your favourites and settings in one file'],
+  ['settings_backup_import_title', 'Importar favoritos', 'Import favourites'],
+  ['settings_backup_import_description', 'Añade los favoritos de un archivo exportado', 'Adds the favourites of an exported file'],
+  ['backup_file_name', 'aubelion-favoritos', 'aubelion-favourites'],
+  ['backup_exported', 'Favoritos exportados: {{count}}, con tus ajustes.', 'Favourites exported: {{count}}, with your settings.'],
+  ['backup_export_failed', 'No se pudo exportar el archivo.', 'The file could not be exported.'],
+  ['backup_import_summary', 'Favoritos en el archivo: {{total}}. Nuevos aquí: {{added}}.', 'Favourites in the file: {{total}}. New here: {{added}}.'],
+  ['backup_import_download_years', 'Descargar los años que necesitan: {{years}}', 'Download the years they need: {{years}}'],
+  ['backup_import_settings', 'Usar también los ajustes del archivo', "Also use the file's settings"],
+  ['backup_import_settings_description', 'Apariencia, idioma y actualizaciones', 'Appearance, language and updates'],
+  ['backup_import_confirm', 'Importar', 'Import'],
+  ['backup_cancel', 'Cancelar', 'Cancel'],
+  ['backup_imported', 'Favoritos añadidos: {{count}}.', 'Favourites added: {{count}}.'],
+  ['backup_settings_applied', 'Ajustes aplicados.', 'Settings applied.'],
+  ['backup_years_queued', 'Años en descarga: {{count}}.', 'Years downloading: {{count}}.'],
+  ['backup_nothing_changed', 'No se cambió nada.', 'Nothing was changed.'],
+  ['backup_error_unreadable', 'No se pudo abrir el archivo.', 'The file could not be opened.'],
+  ['backup_error_too_large', 'El archivo es demasiado grande para ser una copia de favoritos (más de {{max}}).', 'The file is too large to be a favourites backup (over {{max}}).'],
+  ['backup_error_not_json', 'El archivo no es un JSON válido.', 'The file is not valid JSON.'],
+  ['backup_error_foreign', 'El archivo no es una copia de favoritos de Aubelion.', 'The file is not an Aubelion favourites backup.'],
+  ['backup_error_newer', 'El archivo es de una versión más nueva de Aubelion: actualiza la aplicación e inténtalo de nuevo.', 'The file comes from a newer version of Aubelion: update the app and try again.'],
+  ['backup_error_malformed', 'El archivo está dañado ({{where}}).', 'The file is damaged ({{where}}).'],
   ['settings_support_title', 'Soporte', 'Support'],
   ['settings_privacy_policy_title', 'Política de privacidad', 'Privacy policy'],
   ['settings_visit_web_title', 'Visitar a página web', 'Visit website'],
@@ -116,9 +156,9 @@ const CATALOGUE: [string, string, string][] = [
 ];
 
 describe('translation tables', () => {
-  it('hold the same 102 keys, the catalogue\'s', () => {
+  it('hold the same 140 keys, the catalogue\'s', () => {
     const keys = CATALOGUE.map(([key]) => key).sort();
-    expect(keys).toHaveLength(102);
+    expect(keys).toHaveLength(140);
     expect(Object.keys(es).sort()).toEqual(keys);
     expect(Object.keys(en).sort()).toEqual(keys);
   });

@@ -10,6 +10,7 @@ import {
   LIBRARY_DETAIL_ROUTE,
   LIBRARY_MONTH_DETAIL_ROUTE,
   LIBRARY_ROUTE,
+  LIBRARY_SEARCH_ROUTE,
   LIBRARY_STACK_ROUTE,
   MY_FAVORITES_ROUTE,
   PLAYGROUND_STACK_ROUTE,
@@ -48,6 +49,7 @@ const PATHS: Record<string, (params: Params) => string> = {
   [MY_FAVORITES_ROUTE]: () => '/favorites',
   [LIBRARY_STACK_ROUTE]: () => '/library',
   [LIBRARY_ROUTE]: () => '/library',
+  [LIBRARY_SEARCH_ROUTE]: () => '/library/search',
   [LIBRARY_DETAIL_ROUTE]: (params) => `/library/${segment(params.id)}`,
   [LIBRARY_MONTH_DETAIL_ROUTE]: (params) => {
     const month = monthOf(params);
@@ -119,6 +121,9 @@ export function getStateFromPath(path: string): LinkedState | undefined {
         : undefined;
     case 'library': {
       if (second === undefined) return inTabs(LIBRARY_STACK_ROUTE);
+      if (second === 'search' && third === undefined) {
+        return inTabs(LIBRARY_STACK_ROUTE, { index: 1, routes: [{ name: LIBRARY_ROUTE }, { name: LIBRARY_SEARCH_ROUTE }] });
+      }
       const year = listedYear(second);
       if (year === null) return undefined;
       if (third === undefined) return libraryState(year);

@@ -8,6 +8,7 @@ import { LIBRARY_DETAIL_ROUTE } from '@/navigation/routes';
 import { renderWithProviders } from '@/test-utils';
 import { DISABLED_COLOR } from '@/theme/palette';
 
+import { LibraryDownloadsProvider } from './LibraryDownloads';
 import { LibraryScreen } from './LibraryScreen';
 
 jest.mock('@/content/fetchAubelions', () => ({ fetchAubelions: jest.fn() }));
@@ -51,7 +52,12 @@ const showAllTiles = async () => {
 };
 
 const render = async () => {
-  renderWithProviders(<LibraryScreen />, { state: STORED, language: 'es' });
+  renderWithProviders(
+    <LibraryDownloadsProvider>
+      <LibraryScreen />
+    </LibraryDownloadsProvider>,
+    { state: STORED, language: 'es' },
+  );
   await showAllTiles();
 };
 

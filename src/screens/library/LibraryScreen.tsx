@@ -1,25 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { CollapsingHeaderList } from '@/components/lists/CollapsingHeaderList';
+import { useWarmSearchIndex } from '@/content/search/useSearchIndex';
 import { useAubelionsByYear } from '@/content/useAubelionsByYear';
-import { useAubelionsFetch } from '@/content/useAubelionsFetch';
 import { useLocalization } from '@/localization/useLocalization';
-import { LIBRARY_DETAIL_ROUTE, type LIBRARY_ROUTE } from '@/navigation/routes';
+import { LIBRARY_DETAIL_ROUTE, LIBRARY_SEARCH_ROUTE, type LIBRARY_ROUTE } from '@/navigation/routes';
 import type { LibraryStackParamList } from '@/navigation/types';
 import { getListOfRandomUniqueColors } from '@/theme/appColors';
 import { PRIMARY_COLOR, PRIMARY_COLOR_DARKEN } from '@/theme/palette';
 import { useLayoutScale } from '@/theme/useLayoutScale';
 import { useTheme } from '@/theme/useTheme';
 
-import { downloadQueueReducer, EMPTY_QUEUE, nextQueueStep } from './downloadQueue';
+import { useLibraryDownloads } from './LibraryDownloads';
 import { LoadingPanel } from './LoadingPanel';
 import { getYearItems, type YearItem } from './yearItems';
 import { YearTile } from './YearTile';
 import { yearTileLook, type YearTileLook } from './yearTile';
 
-const LIBRARY_FETCH_DELAY = 1500;
 // In design units.
 const HEADER_HEIGHT = 250;
 
@@ -32,26 +31,25 @@ export const LibraryScreen = () => {
   const years = getYearItems();
   // Drawn once per life of the screen; one more than there are years.
   const [tileColors] = useState(() => getListOfRandomUniqueColors(years.length + 1));
-  const [downloads, dispatch] = useReducer(downloadQueueReducer, EMPTY_QUEUE);
-  const { fetchAubelions, fetching } = useAubelionsFetch();
+  const { downloads, enqueue } = useLibraryDownloads();
   const stored = useAubelionsByYear();
-
-  useEffect(() => {
-    const step = nextQueueStep(downloads, fetching);
-    if (step === null) return;
-    if (step.type === 'start') {
-      fetchAubelions({ year: downloads.queue[0], fetchDelay: LIBRARY_FETCH_DELAY, silent: false });
-    }
-    dispatch(step);
-  }, [downloads, fetching, fetchAubelions]);
+  // The search opened from here is mostly ready by the time the reader presses its icon.
+  useWarmSearchIndex();
 
   const onPressYear = useCallback(
     (year: number, { missing, pending, backgroundColor }: YearTileLook) => {
       if (pending) return;
-      if (missing) dispatch({ type: 'enqueue', year });
+      if (missing) enqueue([year]);
       else navigation.navigate(LIBRARY_DETAIL_ROUTE, { id: year, title: year, color: backgroundColor });
     },
-    [navigation],
+    [navigation, enqueue],
+  );
+  const searchLabel = t('library_search_label');
+  const headerActions = useMemo(
+    () => [
+      { icon: 'search-outline', label: searchLabel, onPress: () => navigation.navigate(LIBRARY_SEARCH_ROUTE) },
+    ],
+    [navigation, searchLabel],
   );
 
   const darkMissingColor = theme['background-basic-color-1'] as string;
@@ -82,6 +80,7 @@ export const LibraryScreen = () => {
       // The brand colour's darker shade, on which the white title reads.
       color={PRIMARY_COLOR_DARKEN}
       headerHeight={size(HEADER_HEIGHT)}
+      actions={headerActions}
       data={years}
       numColumns={2}
       renderItem={renderItem}
