@@ -191,10 +191,9 @@ export class SearchIndex {
     while (this.jobs.length > 0 && clock() - start < budgetMs) {
       const job = this.jobs[0] as Job;
       const entry = this.years.get(job.year);
-      const end = Math.min(job.records.length, job.next + 50);
-      for (; job.next < end; job.next += 1) {
-        const record = job.records[job.next] as Aubelion;
-        if (typeof record?.id !== 'string' || this.records.has(record.id)) continue;
+      const record = job.records[job.next] as Aubelion;
+      job.next += 1;
+      if (typeof record?.id === 'string' && !this.records.has(record.id)) {
         this.engine.add({ id: record.id, text: textOf(record) });
         this.records.set(record.id, record);
         entry?.ids.push(record.id);

@@ -4,7 +4,7 @@ import { Toast } from '@/analytics/Toast';
 import { fetchAubelions as download } from '@/content/fetchAubelions';
 import type { Aubelion, AubelionsResult } from '@/content/types';
 import { setNow } from '@/core/clock';
-import { LIBRARY_DETAIL_ROUTE } from '@/navigation/routes';
+import { LIBRARY_DETAIL_ROUTE, LIBRARY_SEARCH_ROUTE } from '@/navigation/routes';
 import { renderWithProviders } from '@/test-utils';
 import { DISABLED_COLOR } from '@/theme/palette';
 
@@ -160,5 +160,19 @@ describe('LibraryScreen', () => {
 
     fireEvent.press(tile(2016));
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['es', 'Buscar'],
+    ['en', 'Search'],
+  ] as const)('in %s, opens the search from the search icon of its header, named %s for screen readers', async (language, name) => {
+    renderWithProviders(
+      <LibraryDownloadsProvider>
+        <LibraryScreen />
+      </LibraryDownloadsProvider>,
+      { state: STORED, language },
+    );
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(LIBRARY_SEARCH_ROUTE);
   });
 });

@@ -1,6 +1,5 @@
-import { Text } from '@ui-kitten/components';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Aubelion } from '@/content/answerSchema';
 import { excerptParts, highlightParts, type TextPart } from '@/content/search/excerpt';
@@ -15,8 +14,8 @@ type Props = {
   onPress: (record: Aubelion) => void;
 };
 
-/** Text parts with the matching words marked: bold on a light wash of the warning colour. */
-const Highlighted = ({ parts, matchStyle }: { parts: TextPart[]; matchStyle: object }) => (
+/** Text parts with the matching words marked. */
+const Highlighted = ({ parts, matchStyle }: { parts: TextPart[]; matchStyle: TextStyle }) => (
   <>
     {parts.map((part, index) =>
       part.match ? (
@@ -30,6 +29,7 @@ const Highlighted = ({ parts, matchStyle }: { parts: TextPart[]; matchStyle: obj
   </>
 );
 
+// Plain texts, not the toolkit's: a keystroke redraws every row in view, and each row holds several.
 /** One search result: title, date and citation, an excerpt around the first match, the author. */
 export const SearchResultRow = memo(function SearchResultRow({ hit, onPress }: Props) {
   const { record } = hit;
@@ -46,31 +46,33 @@ export const SearchResultRow = memo(function SearchResultRow({ hit, onPress }: P
   // The language is a dependency: the month name follows a change of language.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- locale selects the month names
   const date = useMemo(() => dates(record.date).format('LL'), [record.date, locale]);
-  const matchStyle = useMemo(
-    () => ({ fontWeight: 'bold' as const, backgroundColor: theme['color-warning-transparent-400'] as string }),
+  const colors = useMemo(
+    () => ({
+      text: { color: theme['text-basic-color'] as string },
+      hint: { color: theme['text-hint-color'] as string },
+      match: { fontWeight: 'bold' as const, backgroundColor: theme['color-warning-transparent-400'] as string },
+      divider: { borderBottomColor: theme['border-basic-color-3'] as string },
+    }),
     [theme],
   );
-  const divider = theme['border-basic-color-3'] as string;
 
   return (
     <Pressable
       testID={`search-result-${record.id}`}
       accessibilityRole="button"
       onPress={() => onPress(record)}
-      style={({ pressed }) => [styles.row, { borderBottomColor: divider }, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.row, colors.divider, pressed ? styles.pressed : null]}
     >
-      <Text category="s1" style={styles.title}>
-        <Highlighted parts={parts.title} matchStyle={matchStyle} />
+      <Text style={[styles.title, colors.text]}>
+        <Highlighted parts={parts.title} matchStyle={colors.match} />
       </Text>
-      <Text category="c1" appearance="hint" style={styles.meta}>
-        {record.quote ? `${date} · ${record.quote}` : date}
-      </Text>
-      <Text category="p2" style={styles.excerpt} numberOfLines={4}>
-        <Highlighted parts={parts.excerpt} matchStyle={matchStyle} />
+      <Text style={[styles.small, colors.hint]}>{record.quote ? `${date} · ${record.quote}` : date}</Text>
+      <Text style={[styles.excerpt, colors.text]} numberOfLines={4}>
+        <Highlighted parts={parts.excerpt} matchStyle={colors.match} />
       </Text>
       <View style={styles.authorLine}>
-        <Text category="c1" appearance="hint" numberOfLines={1}>
-          <Highlighted parts={parts.author} matchStyle={matchStyle} />
+        <Text style={[styles.small, colors.hint]} numberOfLines={1}>
+          <Highlighted parts={parts.author} matchStyle={colors.match} />
         </Text>
       </View>
     </Pressable>
@@ -84,8 +86,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   pressed: { opacity: 0.6 },
-  title: { fontSize: getScaleFont(17), lineHeight: getScaleFont(22) },
-  meta: { marginTop: getScaleSize(2) },
-  excerpt: { marginTop: getScaleSize(6), lineHeight: getScaleFont(20) },
-  authorLine: { marginTop: getScaleSize(4) },
+  title: { fontSize: getScaleFont(17), lineHeight: getScaleFont(22), fontWeight: '600' },
+  small: { fontSize: getScaleFont(12), lineHeight: getScaleFont(16), marginTop: getScaleSize(2) },
+  excerpt: { marginTop: getScaleSize(6), fontSize: getScaleFont(14), lineHeight: getScaleFont(20) },
+  authorLine: { marginTop: getScaleSize(2) },
 });
