@@ -1,6 +1,7 @@
 import { ScrollLayout } from '@/components/common/ScrollLayout';
 
 import { AboutSection } from './AboutSection';
+import { BackupSection } from './BackupSection';
 import { GeneralSection } from './GeneralSection';
 import { SupportSection } from './SupportSection';
 import { UpdatesSection } from './UpdatesSection';
@@ -10,6 +11,7 @@ export const SettingsScreen = () => (
   <ScrollLayout testID="SettingsScreen">
     <GeneralSection />
     <UpdatesSection />
+    <BackupSection />
     <SupportSection />
     <AboutSection />
   </ScrollLayout>
