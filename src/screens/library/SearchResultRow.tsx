@@ -63,7 +63,7 @@ export const SearchResultRow = memo(function SearchResultRow({ hit, onPress }: P
       onPress={() => onPress(record)}
       style={({ pressed }) => [styles.row, colors.divider, pressed ? styles.pressed : null]}
     >
-      <Text style={[styles.title, colors.text]}>
+      <Text style={[styles.title, colors.text]} testID="search-row-title">
         <Highlighted parts={parts.title} matchStyle={colors.match} />
       </Text>
       <Text style={[styles.small, colors.hint]}>{record.quote ? `${date} · ${record.quote}` : date}</Text>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Button, Layout, Text } from '@ui-kitten/components';
+import { Button, Layout } from '@ui-kitten/components';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { HeaderBar } from '@/components/common/HeaderBar';
 import { ThemedIcon } from '@/components/common/ThemedIcon';
@@ -11,6 +11,7 @@ import { useLocalization, type TranslateFunction } from '@/localization/useLocal
 import { useOpenAubelion } from '@/screens/favorites/useOpenAubelion';
 import { PRIMARY_COLOR_DARKEN, WHITE_COLOR } from '@/theme/palette';
 import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { useTheme } from '@/theme/useTheme';
 
 import type { DownloadQueue } from './downloadQueue';
 import { useLibraryDownloads } from './LibraryDownloads';
@@ -22,6 +23,15 @@ import { getYearItems } from './yearItems';
 const NO_HITS: SearchHit[] = [];
 const keyOfHit = (hit: SearchHit) => hit.record.id;
 const renderDownloadIcon = (props?: object) => <ThemedIcon {...props} name="cloud-download-outline" color={WHITE_COLOR} />;
+
+/** The screen's own texts follow the theme and the app's scaled sizes, like its rows. */
+function useTextColors() {
+  const { theme } = useTheme();
+  return useMemo(
+    () => ({ text: { color: theme['text-basic-color'] as string }, hint: { color: theme['text-hint-color'] as string } }),
+    [theme],
+  );
+}
 
 const summaryOf = (t: TranslateFunction, count: number, query: string) =>
   count === 1 ? t('search_results_one', { query }) : t('search_results_other', { count, query });
@@ -39,19 +49,18 @@ type EmptyProps = { query: string; missing: number[]; offer: number[]; onDownloa
 /** No result: says so, and offers the years not downloaded yet, which the search cannot see. */
 function EmptyResult({ query, missing, offer, onDownload }: EmptyProps) {
   const { t } = useLocalization();
+  const colors = useTextColors();
   return (
     <View style={styles.centred} testID="search-empty">
       <ThemedIcon name="search-outline" size={getScaleSize(56)} />
-      <Text category="s1" style={styles.emptyTitle} accessibilityLiveRegion="polite" testID="search-summary">
+      <Text style={[styles.emptyTitle, colors.text]} accessibilityLiveRegion="polite" testID="search-summary">
         {t('search_no_results', { query })}
       </Text>
       {missing.length === 0 ? (
-        <Text appearance="hint" style={styles.note}>
-          {t('search_try_other_words')}
-        </Text>
+        <Text style={[styles.note, colors.hint]}>{t('search_try_other_words')}</Text>
       ) : (
         <>
-          <Text appearance="hint" style={styles.note}>
+          <Text style={[styles.note, colors.hint]}>
             {t('search_missing_years', { count: missing.length })}
           </Text>
           {offer.length > 0 ? (
@@ -83,6 +92,7 @@ export const SearchScreen = () => {
   const { index, status } = useSearchIndex({ hurry: true });
   const { downloads, enqueue } = useLibraryDownloads();
   const [query, setQuery] = useState('');
+  const colors = useTextColors();
 
   // The revision renews the results when a year is downloaded or updated under an open search.
   const hits = useMemo(
@@ -112,7 +122,7 @@ export const SearchScreen = () => {
     content = (
       <View style={styles.centred} testID="search-preparing">
         <ActivityIndicator color={PRIMARY_COLOR_DARKEN} />
-        <Text style={styles.note} appearance="hint" accessibilityLiveRegion="polite">
+        <Text style={[styles.note, colors.hint]} accessibilityLiveRegion="polite">
           {t('search_preparing', { percent })}
         </Text>
       </View>
@@ -120,13 +130,13 @@ export const SearchScreen = () => {
   } else {
     const listTop =
       hits && hits.length > 0 ? (
-        <Text category="c1" appearance="hint" style={styles.summary} accessibilityLiveRegion="polite" testID="search-summary">
+        <Text style={[styles.small, styles.summary, colors.hint]} accessibilityLiveRegion="polite" testID="search-summary">
           {summaryOf(t, hits.length, trimmed)}
         </Text>
       ) : null;
     const empty =
       hits === null ? (
-        <Text appearance="hint" style={[styles.note, styles.hint]} testID="search-hint">
+        <Text style={[styles.note, styles.hint, colors.hint]} testID="search-hint">
           {t('search_hint', { stored: status.years.length, total: getYearItems().length })}
         </Text>
       ) : (
@@ -157,7 +167,7 @@ export const SearchScreen = () => {
       {header}
       {field}
       {waiting ? (
-        <Text category="c1" appearance="hint" style={styles.downloads} testID="search-downloads" accessibilityLiveRegion="polite">
+        <Text style={[styles.small, styles.downloads, colors.hint]} testID="search-downloads" accessibilityLiveRegion="polite">
           {waiting}
         </Text>
       ) : null}
@@ -171,10 +181,11 @@ const styles = StyleSheet.create({
   downloads: { paddingHorizontal: getScaleSize(16), paddingBottom: getScaleSize(4) },
   body: { flex: 1 },
   grow: { flexGrow: 1 },
+  small: { fontSize: getScaleFont(12), lineHeight: getScaleFont(16) },
   summary: { paddingHorizontal: getScaleSize(16), paddingVertical: getScaleSize(8) },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: getScaleSize(24) },
   hint: { padding: getScaleSize(24) },
   note: { textAlign: 'center', marginTop: getScaleSize(12), fontSize: getScaleFont(14), lineHeight: getScaleFont(20) },
-  emptyTitle: { textAlign: 'center', marginTop: getScaleSize(16) },
+  emptyTitle: { textAlign: 'center', marginTop: getScaleSize(16), fontSize: getScaleFont(16), lineHeight: getScaleFont(22), fontWeight: '600' },
   offer: { marginTop: getScaleSize(20) },
 });
