@@ -2,9 +2,11 @@
  * The library's search in Chromium with eleven stored years: the time from a keystroke to its
  * results on screen over 50 queries (median and worst), and the index build next to JSON.parse
  * of the stored state, on a desktop processor and on a phone's (CPU throttled 4x).
- *   npx tsx bench/search/run.ts
+ *   npx tsx bench/search/run.ts            (SEARCH_BENCH_EACH=1 also prints each query's time)
  * Goals: worst keystroke to results at most 50 ms; index build at most 2x JSON.parse.
  */
+import { cpus, loadavg } from 'node:os';
+
 import type { Page } from 'playwright-core';
 
 import { enterApp, openTab } from '../lists/readerSession';
@@ -53,8 +55,11 @@ async function storeElevenYears(page: Page, product: Product): Promise<string> {
   return text;
 }
 
-/** JSON.parse of the stored state in the page, median of five. */
-function parseTime(page: Page): Promise<number> {
+/**
+ * In the page: JSON.parse of the stored state (median of five), and for scale the least any
+ * full-text index of it must do, folding every record's text and splitting it into words.
+ */
+function parseTime(page: Page): Promise<{ parse: number; foldAndSplit: number }> {
   return page.evaluate(async () => {
     const text = await new Promise<string>((resolve, reject) => {
       const open = indexedDB.open('aubelion');
@@ -66,12 +71,26 @@ function parseTime(page: Page): Promise<number> {
       };
     });
     const times: number[] = [];
+    let state: { aubelions: { list: { es: Record<string, Record<string, Record<string, string>>> } } } | undefined;
     for (let round = 0; round < 5; round += 1) {
       const start = performance.now();
-      JSON.parse(text);
+      state = JSON.parse(text);
       times.push(performance.now() - start);
     }
-    return times.sort((a, b) => a - b)[2] as number;
+    const records = Object.values(state?.aubelions.list.es ?? {}).flatMap((year) => Object.values(year));
+    const start = performance.now();
+    let words = 0;
+    for (const record of records) {
+      const folded = [record.title, record.verse, record.quote, record.body, record.author]
+        .join('\n')
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, '')
+        .toLowerCase();
+      words += new Set(folded.split(/[^\p{L}\p{N}]+/u)).size;
+    }
+    const foldAndSplit = performance.now() - start;
+    if (words === 0) throw new Error('no words in the stored state');
+    return { parse: times.sort((a, b) => a - b)[2] as number, foldAndSplit };
   });
 }
 
@@ -124,17 +143,17 @@ async function measure(browser: TestBrowser, product: Product, throttle: number)
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   }
-  const parse = await parseTime(page);
+  const { parse, foldAndSplit } = await parseTime(page);
   const build = await openSearch(page);
   const timings: Timing[] = [];
   for (const query of QUERIES) timings.push(await timeQuery(page, query));
   if (process.env.SEARCH_BENCH_EACH) QUERIES.forEach((query, i) => console.log(`    ${query.padEnd(16)} ${timings[i]?.shown.toFixed(1)}`));
   await page.context().close();
-  return { stored, parse, build, shown: timings.map((timing) => timing.shown), dom: timings.map((timing) => timing.dom) };
+  return { stored, parse, foldAndSplit, build, shown: timings.map((timing) => timing.shown), dom: timings.map((timing) => timing.dom) };
 }
 
 function report(label: string, figures: Awaited<ReturnType<typeof measure>>) {
-  const { parse, build, shown, dom } = figures;
+  const { parse, foldAndSplit, build, shown, dom } = figures;
   const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
   const busyRatio = build.busyMs / parse;
   const sliceRatio = build.longestSliceMs / parse;
@@ -144,6 +163,7 @@ function report(label: string, figures: Awaited<ReturnType<typeof measure>>) {
   console.log(`  JSON.parse of the stored state: ${ms(parse)}`);
   console.log(`  index build of ${build.records} records: ${ms(build.busyMs)} of work = ${busyRatio.toFixed(1)}x JSON.parse   (goal: at most ${BUILD_GOAL_RATIO}x) ${met(busyRatio <= BUILD_GOAL_RATIO)}`);
   console.log(`    spread over ${ms(build.wallMs)} in slices of at most ${ms(build.longestSliceMs)} = ${sliceRatio.toFixed(1)}x JSON.parse`);
+  console.log(`    for scale, folding and splitting every text alone: ${ms(foldAndSplit)} = ${(foldAndSplit / parse).toFixed(1)}x JSON.parse`);
 }
 
 async function main() {
@@ -152,6 +172,8 @@ async function main() {
   try {
     const desktop = await measure(browser, product, 1);
     console.log(`stored state: ${YEARS} years, ${(desktop.stored.length / 1e6).toFixed(1)} MB (characters)`);
+    // Timings on a busy machine run long: say how busy it was.
+    console.log(`machine: ${cpus().length} cores, load average ${loadavg()[0]?.toFixed(1)} over the last minute`);
     report('Chromium, desktop processor', desktop);
     report('Chromium, CPU throttled 4x (a phone)', await measure(browser, product, 4));
   } finally {
