@@ -115,6 +115,8 @@ async function timeQuery(page: Page, query: string): Promise<Timing> {
   const summary = page.getByTestId('search-summary');
   await input.fill(query.slice(0, -1));
   await summary.filter({ hasText: `«${query.slice(0, -1).trim()}»` }).waitFor();
+  // The keystroke is timed on a settled page, not behind the work the setting-up typing left.
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 })));
   await page.evaluate((expected) => {
     const probe = window as unknown as { __timing?: Promise<{ dom: number; shown: number }> };
     probe.__timing = new Promise((resolve) => {

@@ -73,6 +73,15 @@ describe('SearchIndex', () => {
     expect(index.search('coraz')?.map((hit) => [...hit.terms].sort())).toEqual([['corazones'], ['corazon']]);
   });
 
+  it('gives back the same hit while a record matches by the same words, so its row is not drawn again', () => {
+    const { index } = builtIndex();
+    const [first] = index.search('coraz') ?? [];
+    const [again] = index.search('corazo') ?? [];
+    expect(again).toBe(first);
+    // Other words matched: a new hit.
+    expect((index.search('corazon limpio') ?? [])[0]).not.toBe(first);
+  });
+
   it('lists results newest first, by year and then by day', () => {
     const early = aubelionRecord(2025, 1, { body: 'paz' });
     const late = aubelionRecord(2025, 200, { body: 'paz' });

@@ -88,6 +88,7 @@ export class SearchIndex {
   });
 
   private readonly records = new Map<string, Aubelion>();
+  private lastHits = new Map<string, { hit: SearchHit; key: string }>();
   /** The stored object each year was (or is being) indexed from, and the ids added for it. */
   private readonly years = new Map<string, { source: object; ids: string[] }>();
   private jobs: Job[] = [];
@@ -154,10 +155,19 @@ export class SearchIndex {
     const words = foldedWords(foldText(query));
     if (words.length === 0) return null;
     const hits: SearchHit[] = [];
+    const kept = new Map<string, { hit: SearchHit; key: string }>();
     for (const result of this.engine.search(words.join(' '))) {
       const record = this.records.get(result.id as string);
-      if (record) hits.push({ record, terms: result.terms });
+      if (!record) continue;
+      // The hit of the last search when the same words of the same record matched: a row drawn
+      // for it need not be drawn again as the reader types on.
+      const key = result.terms.join(' ');
+      const last = this.lastHits.get(record.id);
+      const hit = last && last.hit.record === record && last.key === key ? last.hit : { record, terms: result.terms };
+      kept.set(record.id, { hit, key });
+      hits.push(hit);
     }
+    this.lastHits = kept;
     return hits.sort(newestFirst);
   }
 

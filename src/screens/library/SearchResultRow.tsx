@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { Aubelion } from '@/content/answerSchema';
 import { excerptParts, highlightParts, type TextPart } from '@/content/search/excerpt';
@@ -30,7 +30,7 @@ const Highlighted = ({ parts, matchStyle }: { parts: TextPart[]; matchStyle: Tex
 );
 
 // Plain texts, not the toolkit's: a keystroke redraws every row in view, and each row holds several.
-/** One search result: title, date and citation, an excerpt around the first match, the author. */
+/** One search result: title; date, citation and author; an excerpt around the first match. */
 export const SearchResultRow = memo(function SearchResultRow({ hit, onPress }: Props) {
   const { record } = hit;
   const { locale } = useLocalization();
@@ -66,15 +66,13 @@ export const SearchResultRow = memo(function SearchResultRow({ hit, onPress }: P
       <Text style={[styles.title, colors.text]} testID="search-row-title">
         <Highlighted parts={parts.title} matchStyle={colors.match} />
       </Text>
-      <Text style={[styles.small, colors.hint]}>{record.quote ? `${date} · ${record.quote}` : date}</Text>
+      <Text style={[styles.small, colors.hint]}>
+        {record.quote ? `${date} · ${record.quote} · ` : `${date} · `}
+        <Highlighted parts={parts.author} matchStyle={colors.match} />
+      </Text>
       <Text style={[styles.excerpt, colors.text]} numberOfLines={4}>
         <Highlighted parts={parts.excerpt} matchStyle={colors.match} />
       </Text>
-      <View style={styles.authorLine}>
-        <Text style={[styles.small, colors.hint]} numberOfLines={1}>
-          <Highlighted parts={parts.author} matchStyle={colors.match} />
-        </Text>
-      </View>
     </Pressable>
   );
 });
@@ -89,5 +87,4 @@ const styles = StyleSheet.create({
   title: { fontSize: getScaleFont(17), lineHeight: getScaleFont(22), fontWeight: '600' },
   small: { fontSize: getScaleFont(12), lineHeight: getScaleFont(16), marginTop: getScaleSize(2) },
   excerpt: { marginTop: getScaleSize(6), fontSize: getScaleFont(14), lineHeight: getScaleFont(20) },
-  authorLine: { marginTop: getScaleSize(2) },
 });

@@ -152,7 +152,7 @@ export const SearchScreen = () => {
         ListHeaderComponent={listTop}
         ListEmptyComponent={empty}
         contentContainerStyle={hits && hits.length > 0 ? null : styles.grow}
-        initialNumToRender={5}
+        initialNumToRender={4}
         maxToRenderPerBatch={6}
         windowSize={7}
         removeClippedSubviews
