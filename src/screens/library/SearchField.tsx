@@ -1,10 +1,11 @@
 import { Input } from '@ui-kitten/components';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ThemedIcon } from '@/components/common/ThemedIcon';
 import { useLocalization } from '@/localization/useLocalization';
-import { getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 import { useTheme } from '@/theme/useTheme';
 
 type Props = { onChangeText: (text: string) => void };
@@ -18,6 +19,8 @@ const renderSearchIcon = (props?: object) => <ThemedIcon {...props} name="search
 export const SearchField = memo(function SearchField({ onChangeText }: Props) {
   const { t } = useLocalization();
   const { theme } = useTheme();
+  const { size } = useLayoutScale();
+  const styles = useStyles();
   const input = useRef<Input>(null);
   const [hasText, setHasText] = useState(false);
 
@@ -43,10 +46,10 @@ export const SearchField = memo(function SearchField({ onChangeText }: Props) {
         onPress={clear}
         hitSlop={8}
       >
-        <ThemedIcon name="close-circle-outline" size={getScaleSize(22)} color={clearColor} />
+        <ThemedIcon name="close-circle-outline" size={size(22)} color={clearColor} />
       </Pressable>
     ),
-    [t, clear, clearColor],
+    [t, clear, clearColor, size],
   );
 
   return (
@@ -68,6 +71,6 @@ export const SearchField = memo(function SearchField({ onChangeText }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  field: { paddingHorizontal: getScaleSize(16), paddingTop: getScaleSize(12), paddingBottom: getScaleSize(4) },
-});
+const useStyles = createScaledStyles(({ size, font }) => ({
+  field: { paddingHorizontal: size(16), paddingTop: size(12), paddingBottom: size(4) },
+}));

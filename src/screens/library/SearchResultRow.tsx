@@ -6,7 +6,7 @@ import { excerptParts, highlightParts, type TextPart } from '@/content/search/ex
 import type { SearchHit } from '@/content/search/SearchIndex';
 import { dates } from '@/localization/dates';
 import { useLocalization } from '@/localization/useLocalization';
-import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 import { useTheme } from '@/theme/useTheme';
 
 type Props = {
@@ -35,6 +35,7 @@ export const SearchResultRow = memo(function SearchResultRow({ hit, onPress }: P
   const { record } = hit;
   const { locale } = useLocalization();
   const { theme } = useTheme();
+  const styles = useStyles();
   const parts = useMemo(() => {
     const terms = new Set(hit.terms);
     return {
@@ -77,14 +78,14 @@ export const SearchResultRow = memo(function SearchResultRow({ hit, onPress }: P
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(({ size, font }) => ({
   row: {
-    paddingHorizontal: getScaleSize(16),
-    paddingVertical: getScaleSize(12),
+    paddingHorizontal: size(16),
+    paddingVertical: size(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   pressed: { opacity: 0.6 },
-  title: { fontSize: getScaleFont(17), lineHeight: getScaleFont(22), fontWeight: '600' },
-  small: { fontSize: getScaleFont(12), lineHeight: getScaleFont(16), marginTop: getScaleSize(2) },
-  excerpt: { marginTop: getScaleSize(6), fontSize: getScaleFont(14), lineHeight: getScaleFont(20) },
-});
+  title: { fontSize: font(17), lineHeight: font(22), fontWeight: '600' },
+  small: { fontSize: font(12), lineHeight: font(16), marginTop: size(2) },
+  excerpt: { marginTop: size(6), fontSize: font(14), lineHeight: font(20) },
+}));

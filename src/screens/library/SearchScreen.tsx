@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Button, Layout } from '@ui-kitten/components';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { HeaderBar } from '@/components/common/HeaderBar';
 import { ThemedIcon } from '@/components/common/ThemedIcon';
@@ -10,7 +10,8 @@ import { useSearchIndex } from '@/content/search/useSearchIndex';
 import { useLocalization, type TranslateFunction } from '@/localization/useLocalization';
 import { useOpenAubelion } from '@/screens/favorites/useOpenAubelion';
 import { PRIMARY_COLOR_DARKEN, WHITE_COLOR } from '@/theme/palette';
-import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 import { useTheme } from '@/theme/useTheme';
 
 import type { DownloadQueue } from './downloadQueue';
@@ -50,9 +51,11 @@ type EmptyProps = { query: string; missing: number[]; offer: number[]; onDownloa
 function EmptyResult({ query, missing, offer, onDownload }: EmptyProps) {
   const { t } = useLocalization();
   const colors = useTextColors();
+  const { size } = useLayoutScale();
+  const styles = useStyles();
   return (
     <View style={styles.centred} testID="search-empty">
-      <ThemedIcon name="search-outline" size={getScaleSize(56)} />
+      <ThemedIcon name="search-outline" size={size(56)} />
       <Text style={[styles.emptyTitle, colors.text]} accessibilityLiveRegion="polite" testID="search-summary">
         {t('search_no_results', { query })}
       </Text>
@@ -93,6 +96,7 @@ export const SearchScreen = () => {
   const { downloads, enqueue } = useLibraryDownloads();
   const [query, setQuery] = useState('');
   const colors = useTextColors();
+  const styles = useStyles();
 
   // The revision renews the results when a year is downloaded or updated under an open search.
   const hits = useMemo(
@@ -176,16 +180,16 @@ export const SearchScreen = () => {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(({ size, font }) => ({
   screen: { flex: 1 },
-  downloads: { paddingHorizontal: getScaleSize(16), paddingBottom: getScaleSize(4) },
+  downloads: { paddingHorizontal: size(16), paddingBottom: size(4) },
   body: { flex: 1 },
   grow: { flexGrow: 1 },
-  small: { fontSize: getScaleFont(12), lineHeight: getScaleFont(16) },
-  summary: { paddingHorizontal: getScaleSize(16), paddingVertical: getScaleSize(8) },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: getScaleSize(24) },
-  hint: { padding: getScaleSize(24) },
-  note: { textAlign: 'center', marginTop: getScaleSize(12), fontSize: getScaleFont(14), lineHeight: getScaleFont(20) },
-  emptyTitle: { textAlign: 'center', marginTop: getScaleSize(16), fontSize: getScaleFont(16), lineHeight: getScaleFont(22), fontWeight: '600' },
-  offer: { marginTop: getScaleSize(20) },
-});
+  small: { fontSize: font(12), lineHeight: font(16) },
+  summary: { paddingHorizontal: size(16), paddingVertical: size(8) },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: size(24) },
+  hint: { padding: size(24) },
+  note: { textAlign: 'center', marginTop: size(12), fontSize: font(14), lineHeight: font(20) },
+  emptyTitle: { textAlign: 'center', marginTop: size(16), fontSize: font(16), lineHeight: font(22), fontWeight: '600' },
+  offer: { marginTop: size(20) },
+}));

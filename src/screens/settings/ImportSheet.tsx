@@ -1,6 +1,6 @@
 import { Button, Text } from '@ui-kitten/components';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ThemedIcon } from '@/components/common/ThemedIcon';
 import { SettingsRow } from '@/components/rows/SettingsRow';
@@ -8,7 +8,8 @@ import { BottomSheet } from '@/components/sheets/BottomSheet';
 import { MAX_BACKUP_BYTES, type BackupRefusal } from '@/content/backup/backupFormat';
 import type { TranslateFunction } from '@/localization/useLocalization';
 import { useLocalization } from '@/localization/useLocalization';
-import { getScaleFont, getScaleSize } from '@/theme/scaling';
+import { createScaledStyles } from '@/theme/createScaledStyles';
+import { useLayoutScale } from '@/theme/useLayoutScale';
 import { BOTTOM_SPACE_NOTCH } from '@/theme/screenMeasures';
 import { useTheme } from '@/theme/useTheme';
 
@@ -43,6 +44,7 @@ type ReviewProps = { review: ImportReview; onConfirm: Props['onConfirm']; onClos
 function Review({ review, onConfirm, onClose }: ReviewProps) {
   const { t } = useLocalization();
   const { theme } = useTheme();
+  const styles = useStyles();
   const [downloadYears, setDownloadYears] = useState(true);
   const [useSettings, setUseSettings] = useState(true);
   const { missing, backup } = review;
@@ -92,6 +94,8 @@ function Review({ review, onConfirm, onClose }: ReviewProps) {
 export const ImportSheet = ({ state, onConfirm, onClose }: Props) => {
   const { t } = useLocalization();
   const { theme } = useTheme();
+  const { size } = useLayoutScale();
+  const styles = useStyles();
   // The sheet keeps what it showed while it slides away.
   const [last, setLast] = useState(state);
   if (state.step !== 'idle' && state !== last) setLast(state);
@@ -102,7 +106,7 @@ export const ImportSheet = ({ state, onConfirm, onClose }: Props) => {
   } else if (shown.step === 'refused') {
     content = (
       <View testID="import-refused" style={styles.refused}>
-        <ThemedIcon name="alert-triangle-outline" size={getScaleSize(40)} color={theme['color-warning-500'] as string} />
+        <ThemedIcon name="alert-triangle-outline" size={size(40)} color={theme['color-warning-500'] as string} />
         <Text
           style={[styles.text, styles.centred, { color: theme['text-basic-color'] as string }]}
           accessibilityRole="alert"
@@ -131,23 +135,23 @@ export const ImportSheet = ({ state, onConfirm, onClose }: Props) => {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(({ size, font }) => ({
   text: {
-    fontSize: getScaleFont(15),
-    lineHeight: getScaleFont(22),
-    paddingHorizontal: getScaleSize(16),
-    paddingVertical: getScaleSize(8),
+    fontSize: font(15),
+    lineHeight: font(22),
+    paddingHorizontal: size(16),
+    paddingVertical: size(8),
   },
   centred: { textAlign: 'center' },
-  refused: { alignItems: 'center', paddingTop: getScaleSize(8) },
+  refused: { alignItems: 'center', paddingTop: size(8) },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignSelf: 'stretch',
-    gap: getScaleSize(8),
-    paddingHorizontal: getScaleSize(16),
-    paddingTop: getScaleSize(12),
-    paddingBottom: BOTTOM_SPACE_NOTCH + getScaleSize(16),
+    gap: size(8),
+    paddingHorizontal: size(16),
+    paddingTop: size(12),
+    paddingBottom: BOTTOM_SPACE_NOTCH + size(16),
   },
-});
+}));
