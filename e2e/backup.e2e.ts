@@ -203,6 +203,24 @@ test('in English: the rows, an export, an import of marks already here, and a re
   await page.getByRole('button', { name: 'Done', exact: true }).click();
 });
 
+/** Waits for the sheet to finish opening: its button stands still, wholly inside the window. */
+async function inView(page: Page, testId: string, name: string) {
+  const button = page.getByTestId(testId);
+  let last = '';
+  for (let tries = 0; tries < 50; tries += 1) {
+    const box = await button.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) {
+      const window = page.viewportSize();
+      assert.ok(window && box.y >= 0 && box.y + box.height <= window.height, `${name}: ${testId} is out of the window at ${now}`);
+      return;
+    }
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${name}: ${testId} never stood still`);
+}
+
 test('looks right in both themes on a phone and a desktop window', async () => {
   const folder = path.resolve(__dirname, '..', 'e2e-artifacts', 'backup');
   mkdirSync(folder, { recursive: true });
@@ -219,13 +237,13 @@ test('looks right in both themes on a phone and a desktop window', async () => {
       await page.screenshot({ path: path.join(folder, `${name}-section.png`) });
       await importFile(page, file);
       await page.getByTestId('import-review').waitFor();
-      await page.waitForTimeout(600); // the sheet's opening
+      await inView(page, 'import-confirm', name);
       await page.screenshot({ path: path.join(folder, `${name}-review.png`) });
       await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
       await page.getByTestId('import-review').waitFor({ state: 'detached' });
       await importFile(page, jsonFile('no'));
       await page.getByTestId('import-refusal').waitFor();
-      await page.waitForTimeout(600);
+      await inView(page, 'import-done', name);
       await page.screenshot({ path: path.join(folder, `${name}-refused.png`) });
       await page.context().close();
     }
