@@ -158,7 +158,7 @@ export const SearchScreen = () => {
         contentContainerStyle={hits && hits.length > 0 ? null : styles.grow}
         initialNumToRender={4}
         maxToRenderPerBatch={6}
-        windowSize={7}
+        windowSize={3}
         removeClippedSubviews
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
