@@ -174,4 +174,26 @@ describe('connection time-outs and cap', () => {
       server.close();
     }
   });
+
+  it('closes a connection whose client has stopped reading its answer, after the idle time', async () => {
+    const IDLE_MS = 1500;
+    const big = Buffer.alloc(32 * 1024 * 1024, 'a');
+    const server = createLimitedServer({ ...LIMITS, maxConnections: 100 }, (_req, res) => res.end(big), IDLE_MS);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const serverPort = (server.address() as net.AddressInfo).port;
+    const openOnServer = () => new Promise<number>((resolve) => server.getConnections((_error, count) => resolve(count)));
+    const stalled = await connect(serverPort);
+    try {
+      const started = performance.now();
+      stalled.socket.pause();
+      stalled.socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      await eventually(async () => expect(await openOnServer()).toBe(1));
+      // A paused client sees no close until it reads again: the service's side tells.
+      await eventually(async () => expect(await openOnServer()).toBe(0), 10_000);
+      expect(performance.now() - started).toBeGreaterThanOrEqual(IDLE_MS - 50);
+    } finally {
+      stalled.socket.destroy();
+      server.close();
+    }
+  });
 });

@@ -40,10 +40,12 @@ interface InFlight {
  * connection whose request has fully arrived is never closed for room (unless its answer is a held
  * refusal); when every one is being answered the new connection is refused.
  */
-function capConnections(server: http.Server, max: number): void {
+function capConnections(server: http.Server, max: number, idleMs: number): void {
   // Insertion order is the order of waiting: a socket goes to the back when its answer is done.
   const waiting = new Map<Socket, number>();
   const inFlight = new Map<Socket, InFlight>();
+  // Bytes moved either way when a socket was last seen moving, and when that was.
+  const traffic = new Map<Socket, { bytes: number; at: number }>();
   let open = 0;
   const tracked = new WeakSet<Socket>();
 
@@ -52,8 +54,30 @@ function capConnections(server: http.Server, max: number): void {
     tracked.delete(socket);
     waiting.delete(socket);
     inFlight.delete(socket);
+    traffic.delete(socket);
     open -= 1;
   };
+
+  // One sweep for all sockets instead of node's idle timer on each, which is re-armed on every
+  // read and write and costs the busiest answers (a 304 is little more than that) a tenth of their rate.
+  const sweep = setInterval(
+    () => {
+      const now = performance.now();
+      for (const [socket, seen] of traffic) {
+        const bytes = socket.bytesRead + socket.bytesWritten;
+        if (bytes !== seen.bytes) {
+          seen.bytes = bytes;
+          seen.at = now;
+        } else if (now - seen.at >= idleMs) {
+          forget(socket);
+          socket.destroy();
+        }
+      }
+    },
+    Math.max(50, Math.min(5000, Math.floor(idleMs / 4))),
+  );
+  sweep.unref();
+  server.once('close', () => clearInterval(sweep));
 
   const oldestReceiving = (): [Socket, number] | undefined => {
     for (const [socket, { req, res, since }] of inFlight) {
@@ -81,6 +105,7 @@ function capConnections(server: http.Server, max: number): void {
     open += 1;
     tracked.add(socket);
     waiting.set(socket, performance.now());
+    traffic.set(socket, { bytes: 0, at: performance.now() });
     socket.once('close', () => forget(socket));
   });
 
@@ -104,7 +129,11 @@ function capConnections(server: http.Server, max: number): void {
  * The service's HTTP server with its time-outs and connection cap. Node cuts a head or a whole
  * request that takes longer than its time-out with a 408 and closes the connection.
  */
-export function createLimitedServer(limits: ConnectionLimits, handler: Handler): http.Server {
+export function createLimitedServer(
+  limits: ConnectionLimits,
+  handler: Handler,
+  socketIdleMs: number = SOCKET_IDLE_MS,
+): http.Server {
   const server = http.createServer({
     headersTimeout: limits.headersTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
@@ -112,9 +141,8 @@ export function createLimitedServer(limits: ConnectionLimits, handler: Handler):
     connectionsCheckingInterval: Math.max(100, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4))),
   });
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
-  server.timeout = Math.max(SOCKET_IDLE_MS, limits.requestTimeoutMs);
   // The cap's bookkeeping listens before the handler, so a request answered at once is seen whole.
-  capConnections(server, limits.maxConnections);
+  capConnections(server, limits.maxConnections, Math.max(socketIdleMs, limits.requestTimeoutMs));
   server.on('request', handler);
   return server;
 }
