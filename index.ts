@@ -1,17 +1,3 @@
-import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
-import { AppRegistry } from 'react-native';
+import { startApp } from '@/app/startApp';
 
-import { appDescription } from '@/core/appDescription';
-import { AppRoot } from '@/core/AppRoot';
-import { registerServiceWorker } from '@/core/serviceWorker';
-import { showNotificationsWhileOpen } from '@/notifications/notificationsAtStart';
-
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// From the first moment of every start, a reminder that falls due while the app is open shows.
-showNotificationsWhileOpen();
-registerServiceWorker();
-
-AppRegistry.registerComponent(appDescription.name, () => AppRoot);
-// Expo's native host and the web page start the component registered as "main".
-registerRootComponent(AppRoot);
+startApp();

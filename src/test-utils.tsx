@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Aubelion } from '@/content/answerSchema';
+import type { Aubelion } from '@/contract/wire';
 import type { createMemoryStorage } from '@/core/storage/memoryStorage';
 import { createStore } from '@/core/store/createStore';
 import { StoreProvider, type Store } from '@/core/store/StoreContext';

@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 
 import { createServiceChannel } from './serviceChannel';
-import type { UsageEvent } from './types';
+import type { UsageEvent } from '@/contract/wire';
 
 const channel = createServiceChannel<UsageEvent>({
   path: 'events',

@@ -5,7 +5,7 @@ import { config } from '@/core/config';
 
 import { installCrashCapture } from './crashCapture/crashCapture';
 import { createServiceChannel } from './serviceChannel';
-import type { CrashKind, CrashReport } from './types';
+import type { CrashKind, CrashReport } from '@/contract/wire';
 
 // Keeps a batch within the service's 64 KB body limit.
 const MAX_MESSAGE_LENGTH = 1000;

@@ -1,24 +1,11 @@
 import { z } from 'zod';
 
+import type { Aubelion } from '@/contract/wire';
 import { parseIsoDate } from '@/localization/isoDate';
 
+export type { Aubelion };
+
 const wholeNumber = z.number().int();
-
-/** An aubelion as the app stores it and every screen reads it. */
-export const aubelionSchema = z.object({
-  id: z.string(),
-  language: z.string(),
-  dayOfYear: wholeNumber,
-  year: wholeNumber,
-  date: z.string(),
-  title: z.string(),
-  verse: z.string(),
-  quote: z.string(),
-  body: z.string(),
-  author: z.string(),
-});
-
-export type Aubelion = z.infer<typeof aubelionSchema>;
 
 /** es + 09 + 2020: days below 10 get one leading zero, days from 100 on keep three digits. */
 export const aubelionId = (language: string, dayOfYear: number, year: number): string =>

@@ -22,3 +22,15 @@ export function msUntilNextLocalMidnight(instant: Date = now()): number {
   midnight.setHours(24, 0, 0, 0);
   return midnight.getTime() - instant.getTime();
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The local year of an instant and its day in that year, 1 on 1 January. */
+export function localYearDay(instant: Date = now()): { year: number; dayOfYear: number } {
+  const day = new Date(instant.getTime());
+  day.setHours(0, 0, 0, 0);
+  const firstDay = new Date(day.getTime());
+  firstDay.setMonth(0, 1);
+  // Rounded: a day of a change to or from summer time is an hour shorter or longer.
+  return { year: day.getFullYear(), dayOfYear: Math.round((day.getTime() - firstDay.getTime()) / DAY_MS) + 1 };
+}

@@ -16,8 +16,6 @@ import toArray from 'lodash/toArray';
 import truncate from 'lodash/truncate';
 import upperFirst from 'lodash/upperFirst';
 
-import { dates } from '@/localization/dates';
-
 type Dict = Record<string, unknown>;
 
 const isPlainObject = (value: unknown): value is Dict =>
@@ -63,5 +61,4 @@ export const features = {
   groupBy: groupBy,
   merge: merge,
   memo: memoize,
-  dates,
 };

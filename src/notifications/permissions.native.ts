@@ -6,7 +6,7 @@ import { isAndroid } from '@/core/platform';
 import { DEFAULT_REMINDER_CHANNEL, isReminderChannel } from './reminderChannel';
 import { inTurn } from './reminderQueue';
 import { ensureReminderChannel } from './scheduler.native';
-import type { AndroidPermissionResults, NotificationsPermissionAnswer } from './types';
+import type { AndroidPermissionResults, NotificationsPermissionAnswer } from './permissions.types';
 
 export const NOTIFICATIONS_RESULTS_ANDROID: AndroidPermissionResults = isAndroid
   ? {

@@ -1,4 +1,4 @@
-import type { AndroidPermissionResults, NotificationsPermissionAnswer } from './types';
+import type { AndroidPermissionResults, NotificationsPermissionAnswer } from './permissions.types';
 
 export const NOTIFICATIONS_RESULTS_ANDROID: AndroidPermissionResults = undefined;
 

@@ -116,7 +116,7 @@ describe('at start', () => {
     // A fresh start of the app's entry point (the screens behind the root are not needed).
     let started: FakeExpoNotifications | undefined;
     jest.isolateModules(() => {
-      jest.doMock('@/core/AppRoot', () => ({ AppRoot: () => null }));
+      jest.doMock('@/app/AppRoot', () => ({ AppRoot: () => null }));
       jest.requireActual('../../index');
       started = jest.requireMock<FakeExpoNotifications>('expo-notifications');
     });
@@ -131,7 +131,7 @@ describe('at start', () => {
     // scheduler's record of it stay behind.
     await testStorage.setItem(STORE_STORAGE_KEY, JSON.stringify(RESTORED));
     jest.doMock('@/navigation/NavigationRoot', () => ({ NavigationRoot: () => null }));
-    const { AppRoot } = jest.requireActual('@/core/AppRoot') as typeof import('@/core/AppRoot');
+    const { AppRoot } = jest.requireActual('@/app/AppRoot') as typeof import('@/app/AppRoot');
     render(createElement(AppRoot));
     await waitFor(() => expect(fake.scheduled.get('1')?.trigger).toMatchObject({ hour: 21, minute: 30 }));
   });

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { OpenShareSheet } from './types';
+import type { OpenShareSheet } from './share.types';
 
 export const openShareSheet: OpenShareSheet = async ({ message, title }) => {
   const result = await Share.share(title === undefined ? { message } : { message, title });

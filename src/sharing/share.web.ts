@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { OpenShareSheet } from './types';
+import type { OpenShareSheet } from './share.types';
 
 const isAbort = (failure: unknown): boolean =>
   typeof failure === 'object' && failure !== null && (failure as { name?: unknown }).name === 'AbortError';

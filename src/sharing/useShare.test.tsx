@@ -8,7 +8,7 @@ import { StoreProvider } from '@/core/store/StoreContext';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 
 import { openShareSheet } from './share';
-import type { OpenShareSheet } from './types';
+import type { OpenShareSheet } from './share.types';
 import { useShare } from './useShare';
 
 jest.mock('./share', () => ({ openShareSheet: jest.fn() }));

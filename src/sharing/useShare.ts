@@ -6,7 +6,7 @@ import { useMountedRef } from '@/content/useMountedRef';
 import { useLocalization } from '@/localization/useLocalization';
 
 import { openShareSheet } from './share';
-import type { ShareContent } from './types';
+import type { ShareContent } from './share.types';
 
 interface ShareState {
   shared: boolean;

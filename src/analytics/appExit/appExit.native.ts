@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import type { DeliverOnExit, OnAppExit } from './types';
+import type { DeliverOnExit, OnAppExit } from './appExit.types';
 
 export const onAppExit: OnAppExit = (listener) => {
   const subscription = AppState.addEventListener('change', (state) => {

@@ -1,4 +1,4 @@
-import type { DeliverOnExit, OnAppExit } from './types';
+import type { DeliverOnExit, OnAppExit } from './appExit.types';
 
 export const onAppExit: OnAppExit = (listener) => {
   if (typeof window === 'undefined') return () => undefined;

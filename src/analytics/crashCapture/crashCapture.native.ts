@@ -1,6 +1,6 @@
 import { config } from '@/core/config';
 
-import type { InstallCrashCapture } from './types';
+import type { InstallCrashCapture } from './crashCapture.types';
 
 interface GlobalErrorUtils {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;

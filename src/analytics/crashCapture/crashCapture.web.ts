@@ -1,4 +1,4 @@
-import type { InstallCrashCapture } from './types';
+import type { InstallCrashCapture } from './crashCapture.types';
 
 export const installCrashCapture: InstallCrashCapture = (listener) => {
   if (typeof window === 'undefined') return;

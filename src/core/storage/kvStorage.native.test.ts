@@ -7,11 +7,11 @@ import { settle } from '@/core/store/storeSync/testing/fakeTabs';
 import { elevenYears, yearOfDays } from '@/core/store/testing/storedState';
 
 import { fakeSqlite } from './testing/fakeExpoSqlite';
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage } from './kvStorage.types';
 
 // The real expo-sqlite/kv-store runs over a real SQLite; only the native bridge is replaced.
 jest.mock('expo-sqlite', () => jest.requireActual('./testing/fakeExpoSqlite'));
-jest.mock('@/analytics/crashReporter', () => ({ reportCrash: jest.fn() }));
+jest.mock('@/core/crashSink', () => ({ reportCrash: jest.fn() }));
 
 // jest.setup puts an in-memory storage in place of this module for every other test.
 const { kvStorage } = jest.requireActual<{ kvStorage: KeyValueStorage }>('./kvStorage.native');

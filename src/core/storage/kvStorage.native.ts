@@ -1,6 +1,6 @@
 import Storage from 'expo-sqlite/kv-store';
 
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage } from './kvStorage.types';
 
 // SQLite has no per-value ceiling; Android's AsyncStorage fails to read values over about 2 MB.
 export const kvStorage: KeyValueStorage = {

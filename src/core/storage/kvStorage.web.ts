@@ -1,6 +1,6 @@
 import { createStore, del, get, set } from 'idb-keyval';
 
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage } from './kvStorage.types';
 
 // IndexedDB holds the whole state tree (over 10 MB with eleven years); localStorage stops near 5 MB.
 const database = createStore('aubelion', 'keyval');

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage } from './kvStorage.types';
 
 /** In-memory storage for tests; `writes` records every setItem in order. */
 export function createMemoryStorage(initial: Record<string, string> = {}) {

@@ -1,4 +1,4 @@
-import type { StoragePersistence } from './types';
+import type { StoragePersistence } from './persistentStorage.types';
 
 type StorageManagerStub = { persisted?: () => Promise<boolean>; persist?: () => Promise<boolean> };
 

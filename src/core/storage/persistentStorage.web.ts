@@ -1,4 +1,4 @@
-import type { StoragePersistence } from './types';
+import type { StoragePersistence } from './persistentStorage.types';
 
 let request: Promise<StoragePersistence> | undefined;
 

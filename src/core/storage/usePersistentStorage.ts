@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { requestPersistentStorage } from './persistentStorage';
-import type { StoragePersistence } from './types';
+import type { StoragePersistence } from './persistentStorage.types';
 
 /** The outcome of this run's one request for persistent storage; null until it is known. */
 export function usePersistentStorage(): StoragePersistence | null {

@@ -10,7 +10,7 @@ import { useConfigureStore } from './useConfigureStore';
 import { useStorage } from './useStorage';
 import { useStoreHandler } from './useStoreHandler';
 
-jest.mock('@/analytics/crashReporter', () => ({ reportCrash: jest.fn() }));
+jest.mock('@/core/crashSink', () => ({ reportCrash: jest.fn() }));
 
 function withStore(store = createStore()) {
   const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;

@@ -1,11 +1,11 @@
 import type Baobab from 'baobab';
 
-import type { KeyValueStorage } from '@/core/storage/types';
+import type { KeyValueStorage } from '@/core/storage/kvStorage.types';
 
 import { createStore } from './createStore';
 import { persistStore } from './persistStore';
 import { readStoredState } from './readStoredState';
-import type { StoreSync } from './storeSync/types';
+import type { StoreSync } from './storeSync/storeSync.types';
 
 export type OpenedStore = {
   store: Baobab;

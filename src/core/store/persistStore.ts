@@ -1,7 +1,7 @@
 import type Baobab from 'baobab';
 
 import { STORE_STORAGE_KEY } from '@/core/storageKeys';
-import type { KeyValueStorage } from '@/core/storage/types';
+import type { KeyValueStorage } from '@/core/storage/kvStorage.types';
 
 import { pickPersisted } from './createStore';
 

@@ -1,9 +1,8 @@
 import { z } from 'zod';
 
-import { aubelionSchema } from '@/content/answerSchema';
-
 import {
   createStoreModel,
+  type Aubelion,
   persistentPaths,
   type AubelionsConfig,
   type PersistedState,
@@ -21,6 +20,24 @@ const shapeOf =
     schema;
 
 const textOrNull = z.string().nullable();
+
+const wholeNumber = z.number().int();
+
+/** An aubelion as the app stores it. */
+const aubelionSchema = shapeOf<Aubelion>()(
+  z.object({
+    id: z.string(),
+    language: z.string(),
+    dayOfYear: wholeNumber,
+    year: wholeNumber,
+    date: z.string(),
+    title: z.string(),
+    verse: z.string(),
+    quote: z.string(),
+    body: z.string(),
+    author: z.string(),
+  }),
+);
 
 /** One downloaded year, checked whole: a year with a damaged record is downloaded again. */
 const yearSchema = z.record(aubelionSchema);

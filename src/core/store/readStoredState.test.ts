@@ -7,8 +7,8 @@ import { createStore } from './createStore';
 import { READ_RETRY_DELAYS_MS, readStoredState } from './readStoredState';
 import { yearOfDays } from './testing/storedState';
 
-jest.mock('@/analytics/crashReporter', () => ({ reportCrash: jest.fn() }));
-const { reportCrash } = jest.requireMock('@/analytics/crashReporter') as { reportCrash: jest.Mock };
+jest.mock('@/core/crashSink', () => ({ reportCrash: jest.fn() }));
+const { reportCrash } = jest.requireMock('@/core/crashSink') as { reportCrash: jest.Mock };
 
 // 15 June 2026 is day 166.
 const TODAY = '2026-06-15T10:00:00-04:00';

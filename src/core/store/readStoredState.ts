@@ -1,6 +1,6 @@
-import { reportCrash } from '@/analytics/crashReporter';
+import { reportCrash } from '@/core/crashSink';
 import { STORE_STORAGE_KEY, UNREADABLE_STORE_STORAGE_KEY } from '@/core/constants';
-import type { KeyValueStorage } from '@/core/storage/types';
+import type { KeyValueStorage } from '@/core/storage/kvStorage.types';
 
 import { logFirstRead } from './logFirstRead';
 import { checkStoredState } from './persistedSchema';

@@ -8,8 +8,8 @@ import { persistStore } from './persistStore';
 import { readStoredState } from './readStoredState';
 import { type Aubelion } from './storeModel';
 
-jest.mock('@/analytics/crashReporter', () => ({ reportCrash: jest.fn() }));
-const { reportCrash } = jest.requireMock('@/analytics/crashReporter') as { reportCrash: jest.Mock };
+jest.mock('@/core/crashSink', () => ({ reportCrash: jest.fn() }));
+const { reportCrash } = jest.requireMock('@/core/crashSink') as { reportCrash: jest.Mock };
 
 const record = aubelionRecord;
 

@@ -1,10 +1,8 @@
 import Baobab from 'baobab';
 
-import type { Aubelion } from '@/content/answerSchema';
-import { localDayKey, now } from '@/core/clock';
-import { dates } from '@/localization/dates';
+import type { Aubelion } from '@/contract/wire';
+import { localDayKey, localYearDay, now } from '@/core/clock';
 
-// The record's shape is the content client's answer schema.
 export type { Aubelion };
 
 type ById<T> = Record<string, T>;
@@ -73,8 +71,8 @@ export const persistentPaths = [
 const TODAY_PATH = ['aubelions', 'today'];
 
 function today() {
-  const date = dates();
-  return { year: date.year(), yearKey: String(date.year()), dayOfYear: date.dayOfYear() };
+  const { year, dayOfYear } = localYearDay();
+  return { year, yearKey: String(year), dayOfYear };
 }
 
 const EMPTY: Aubelion[] = [];

@@ -1,7 +1,7 @@
 import type Baobab from 'baobab';
 import { useEffect, useRef, useState } from 'react';
 
-import { reportCrash } from '@/analytics/crashReporter';
+import { reportCrash } from '@/core/crashSink';
 import { kvStorage } from '@/core/storage/kvStorage';
 
 import { createStore } from './createStore';

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { IsAppActive, SubscribeAppActivity } from './types';
+import type { IsAppActive, SubscribeAppActivity } from './appActivity.types';
 
 export const isAppActive: IsAppActive = () => AppState.currentState !== 'background';
 

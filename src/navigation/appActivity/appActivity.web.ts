@@ -1,4 +1,4 @@
-import type { IsAppActive, SubscribeAppActivity } from './types';
+import type { IsAppActive, SubscribeAppActivity } from './appActivity.types';
 
 export const isAppActive: IsAppActive = () =>
   typeof document === 'undefined' || document.visibilityState !== 'hidden';

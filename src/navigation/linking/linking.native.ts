@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { getStateFromPath } from './webPath';
-import type { AppLinking } from './types';
+import type { AppLinking } from './linking.types';
 
 // The app's scheme carries the web's addresses: aubelion://aubelion/2026-03-05 opens that day.
 const configured = Constants.expoConfig?.scheme;

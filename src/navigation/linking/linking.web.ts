@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath } from './webPath';
-import type { AppLinking } from './types';
+import type { AppLinking } from './linking.types';
 
 /**
  * Each screen gets an entry in the browser's history, so the back button goes back one screen,

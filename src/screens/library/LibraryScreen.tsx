@@ -17,7 +17,7 @@ import { useLibraryDownloads } from './LibraryDownloads';
 import { LoadingPanel } from './LoadingPanel';
 import { getYearItems, type YearItem } from './yearItems';
 import { YearTile } from './YearTile';
-import { yearTileLook, type YearTileLook } from './yearTile';
+import { yearTileLook, type YearTileLook } from './yearTileModel';
 
 // In design units.
 const HEADER_HEIGHT = 250;

@@ -8,7 +8,7 @@ import type { TranslationKey } from '@/localization/translations/types';
 import { useLocalization } from '@/localization/useLocalization';
 import { createScaledStyles } from '@/theme/createScaledStyles';
 
-import type { YearTileLook } from './yearTile';
+import type { YearTileLook } from './yearTileModel';
 
 type YearTileProps = YearTileLook & {
   year: number;

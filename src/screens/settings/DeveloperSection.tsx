@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { SettingsRow } from '@/components/rows/SettingsRow';
 import { SettingsSection } from '@/components/rows/SettingsSection';
 import { PERSIST_STORE_STORAGE_KEY, SHOULD_PERSIST_NAVIGATION_STORAGE_KEY } from '@/core/constants';
-import type { StoragePersistence } from '@/core/storage/types';
+import type { StoragePersistence } from '@/core/storage/persistentStorage.types';
 import { usePersistentStorage } from '@/core/storage/usePersistentStorage';
 import { useStorage } from '@/core/store/useStorage';
 

@@ -1,6 +1,6 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../screenMeasures';
 
-import type { AppColumnRule, UseAppWindow } from './types';
+import type { AppColumnRule, UseAppWindow } from './appColumn.types';
 
 // A phone draws the app over its whole screen, scaled by the shorter side of the physical screen
 // read at start; the app is held upright, so nothing here changes while it runs.

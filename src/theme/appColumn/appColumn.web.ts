@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { AppColumnRule, UseAppWindow } from './types';
+import type { AppColumnRule, UseAppWindow } from './appColumn.types';
 
 /** The widest the app is drawn: a comfortable reading column in a wide window. */
 export const COLUMN_MAX_WIDTH = 640;

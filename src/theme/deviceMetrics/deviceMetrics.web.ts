@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { DeviceMetrics } from './types';
+import type { DeviceMetrics } from './deviceMetrics.types';
 
 type Insets = { top: number; bottom: number };
 

@@ -1,4 +1,4 @@
-import type { StoreSync } from './types';
+import type { StoreSync } from './storeSync.types';
 
 /** The only copy of the stored state: it reads storage itself and always writes. */
 export function createSingleCopySync(): StoreSync {

@@ -2,7 +2,7 @@ import { STORE_STORAGE_KEY } from '@/core/storageKeys';
 
 import { createSingleCopySync } from './singleCopySync';
 import { createTabCoordinator } from './tabCoordinator';
-import type { StoreSync } from './types';
+import type { StoreSync } from './storeSync.types';
 
 const randomId = () =>
   typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'

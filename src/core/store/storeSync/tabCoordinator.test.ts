@@ -1,14 +1,14 @@
 import { setNow } from '@/core/clock';
 import { STORE_STORAGE_KEY } from '@/core/constants';
 import { createMemoryStorage } from '@/core/storage/memoryStorage';
-import type { KeyValueStorage } from '@/core/storage/types';
+import type { KeyValueStorage } from '@/core/storage/kvStorage.types';
 
 import { openStore, type OpenedStore } from '../openStore';
 import { yearOfDays } from '../testing/storedState';
 import { createTabCoordinator } from './tabCoordinator';
 import { createFakeOrigin, settle } from './testing/fakeTabs';
 
-jest.mock('@/analytics/crashReporter', () => ({ reportCrash: jest.fn() }));
+jest.mock('@/core/crashSink', () => ({ reportCrash: jest.fn() }));
 
 const STORED = {
   aubelions: {

@@ -3,7 +3,7 @@ import type Baobab from 'baobab';
 import { pickPersisted } from '../createStore';
 import type { StartContent } from '../readStoredState';
 import { applyPatches, readPatches, storedPathsOf, type Patch } from './patches';
-import type { StoreSync } from './types';
+import type { StoreSync } from './storeSync.types';
 
 /** Messages between the copies of one origin (BroadcastChannel on the web). */
 export type TabChannel = {

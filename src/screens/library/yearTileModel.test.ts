@@ -3,7 +3,7 @@ import { DISABLED_COLOR, WHITE_COLOR as WHITE } from '@/theme/palette';
 
 import type { DownloadQueue } from './downloadQueue';
 import { createYearItems } from './yearItems';
-import { yearTileLook } from './yearTile';
+import { yearTileLook } from './yearTileModel';
 
 const COLOR = '#508d5d';
 // White on it reads at 2.4 to 1 only.

@@ -1,4 +1,4 @@
-import type { CrashKind } from '../types';
+import type { CrashKind } from '@/contract/wire';
 
 export type CrashListener = (error: unknown, kind: CrashKind) => void;
 

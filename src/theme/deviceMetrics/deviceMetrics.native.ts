@@ -3,7 +3,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { isAndroid } from '@/core/platform';
 
-import type { DeviceMetrics } from './types';
+import type { DeviceMetrics } from './deviceMetrics.types';
 
 const IOS_PLAIN_STATUS_BAR = 20;
 // The part of a notched iPhone's status bar outside the notch's safe area.

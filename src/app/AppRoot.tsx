@@ -3,10 +3,17 @@ import { IconRegistry } from '@ui-kitten/components';
 import { useEffect, useMemo } from 'react';
 
 import { CrashBoundary } from '@/analytics/CrashBoundary';
+import { reportCrash } from '@/analytics/crashReporter';
 import { enableAllServices } from '@/analytics/enableAllServices';
 import { ToastHost } from '@/analytics/Toast';
 import { LightStatusBar } from '@/components/common/LightStatusBar';
 import { ScreenInsetsProvider } from '@/components/common/screenInsets';
+import { setCrashSink } from '@/core/crashSink';
+import { requestPersistentStorage } from '@/core/storage/persistentStorage';
+import { StoreProvider } from '@/core/store/StoreContext';
+import { useConfigureStore } from '@/core/store/useConfigureStore';
+import { useCodeUpdates } from '@/core/updates/useCodeUpdates';
+import { useColorScheme } from '@/core/useColorScheme';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { ReminderAtStart } from '@/notifications/ReminderAtStart';
@@ -18,12 +25,10 @@ import { AppThemeProvider } from '@/theme/AppThemeProvider';
 import { LayoutScaleProvider } from '@/theme/LayoutScaleProvider';
 
 import { getDevScreen } from './devScreen';
-import { requestPersistentStorage } from './storage/persistentStorage';
-import { StoreProvider } from './store/StoreContext';
-import { useConfigureStore } from './store/useConfigureStore';
-import { useCodeUpdates } from './updates/useCodeUpdates';
 import { UnreadableStorageNotice } from './UnreadableStorageNotice';
-import { useColorScheme } from './useColorScheme';
+
+// Faults the store meets while it opens are crashes like any other: core reports them here.
+setCrashSink(reportCrash);
 
 export function AppRoot() {
   const { store, loading, unreadable } = useConfigureStore();
