@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Aubelion } from '@/contract/wire';
 import type { createMemoryStorage } from '@/core/storage/memoryStorage';
 import { createStore } from '@/core/store/createStore';
+import { asStore } from '@/core/store/storePaths';
 import { StoreProvider, type Store } from '@/core/store/StoreContext';
 import type { PersistedState } from '@/core/store/storeModel';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
@@ -24,7 +25,7 @@ export const testStorage = (globalThis as { __testStorage?: ReturnType<typeof cr
 
 /** A tree built the way the app builds it at start, from stored content over the defaults. */
 export function createTestStore(state: TestState = {}): Store {
-  return createStore(state);
+  return asStore(createStore(state));
 }
 
 /** The safe area of an iPhone with a Dynamic Island, in portrait. */

@@ -11,6 +11,7 @@ import { ScreenInsetsProvider } from '@/components/common/screenInsets';
 import { setCrashSink } from '@/core/crashSink';
 import { requestPersistentStorage } from '@/core/storage/persistentStorage';
 import { StoreProvider } from '@/core/store/StoreContext';
+import { asStore } from '@/core/store/storePaths';
 import { useConfigureStore } from '@/core/store/useConfigureStore';
 import { useCodeUpdates } from '@/core/updates/useCodeUpdates';
 import { useColorScheme } from '@/core/useColorScheme';
@@ -54,7 +55,7 @@ export function AppRoot() {
         <StoreProvider store={store}>
           <IconRegistry icons={appIconPack} />
           <LayoutScaleProvider>
-            <AppThemeProvider mapping={eva.mapping} store={store} colorScheme={colorScheme}>
+            <AppThemeProvider mapping={eva.mapping} store={asStore(store)} colorScheme={colorScheme}>
               <LocalizationProvider>
                 <LightStatusBar />
                 <ReminderAtStart />

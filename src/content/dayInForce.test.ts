@@ -1,5 +1,6 @@
 import { setNow } from '@/core/clock';
 import { createStore, pickPersisted } from '@/core/store/createStore';
+import { asStore } from '@/core/store/storePaths';
 
 import { aubelionRecord as record, storedYear as yearOf } from '@/test-utils';
 
@@ -39,7 +40,7 @@ describe('the day in force', () => {
     const { store, read } = openOnNewYearsEve();
     read();
     setNow('2027-01-01T00:00:01-04:00');
-    refreshDayInForce(store);
+    refreshDayInForce(asStore(store));
     expect(read()).toEqual({ today: '2027-01-01', currentList: [], current: undefined, fetchMore: true });
 
     store.set(['aubelions', 'list', 'es', '2027'], yearOf([record(2027, 1)]));
@@ -52,7 +53,7 @@ describe('the day in force', () => {
     read();
     // The clock put back a day, as a reader may do by hand.
     setNow('2026-12-30T23:00:00-04:00');
-    refreshDayInForce(store);
+    refreshDayInForce(asStore(store));
     expect(read()).toMatchObject({ today: '2026-12-30', current: 'es3642026', fetchMore: false });
   });
 
@@ -62,7 +63,7 @@ describe('the day in force', () => {
     const updates = jest.fn();
     store.select('aubelions').on('update', updates);
     setNow('2026-12-31T23:59:59-04:00');
-    refreshDayInForce(store);
+    refreshDayInForce(asStore(store));
     expect(updates).not.toHaveBeenCalled();
     expect(read()).toEqual(before);
   });

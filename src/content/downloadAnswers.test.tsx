@@ -6,6 +6,7 @@ import { runInThisContext } from 'vm';
 
 import { setNow } from '@/core/clock';
 import { createStore } from '@/core/store/createStore';
+import { asStore } from '@/core/store/storePaths';
 import { StoreProvider, type Store } from '@/core/store/StoreContext';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 
@@ -140,12 +141,12 @@ describe('answers kept by an HTTP cache', () => {
 
 /** A reader with 2024 stored, then a download whose answer is bad. */
 function renderFetch() {
-  const store: Store = createStore({
+  const store: Store = asStore(createStore({
     aubelions: {
       list: { es: { '2024': { es612024: { id: 'es612024', title: 'stored' } } } },
       config: { dateFetched: '2024-02-01T00:00:00.000Z', year: 2024, version: 6, language: 'es' },
     },
-  });
+  }));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoreProvider store={store}>
       <LocalizationProvider>{children}</LocalizationProvider>

@@ -8,5 +8,5 @@ const NONE: Aubelion[] = [];
 /** The current year's records in stored order; the screen is redrawn after a download. */
 export function useAubelions(): Aubelion[] {
   const { data } = useStoreHandler('aubelions');
-  return (features.get(data, 'currentList') as Aubelion[] | undefined) ?? NONE;
+  return features.get(data, 'currentList') ?? NONE;
 }

@@ -15,6 +15,6 @@ export function useAubelionsByYear(year?: number | string): ListsByYear | Aubeli
 export function useAubelionsByYear(year?: number | string): ListsByYear | Aubelion[] | undefined {
   const store = useStore();
   useStoreHandler(['aubelions', 'getListByYear']);
-  const lists = (store.get(['aubelions', 'getListByYear']) as ListsByYear | undefined) ?? {};
+  const lists: ListsByYear = store.get(['aubelions', 'getListByYear']) ?? {};
   return year === undefined ? lists : lists[String(year)];
 }

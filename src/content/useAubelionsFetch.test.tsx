@@ -5,6 +5,7 @@ import { Toast } from '@/analytics/Toast';
 import { Tracking } from '@/analytics/Tracking';
 import { setNow } from '@/core/clock';
 import { createStore } from '@/core/store/createStore';
+import { asStore } from '@/core/store/storePaths';
 import { StoreProvider, type Store } from '@/core/store/StoreContext';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 
@@ -43,11 +44,11 @@ const TODAY = 61;
 const STORED_CONFIG = { dateFetched: '2024-01-01T04:00:00.000Z', year: 2024, version: 4, language: 'es' };
 
 function setup(language: 'es' | 'en' = 'es', stored: object = {}) {
-  const store: Store = createStore({
+  const store: Store = asStore(createStore({
     settings: { language, useDefaultSystemLanguage: false },
     aubelions: { list: { es: { '2024': { es602024: aubelion(2024, 60) } } }, config: STORED_CONFIG },
     ...stored,
-  });
+  }));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoreProvider store={store}>
       <LocalizationProvider>{children}</LocalizationProvider>
@@ -98,7 +99,7 @@ describe('useAubelionsFetch', () => {
     act(() => result.current.fetchAubelions());
     await advance(0);
 
-    expect(Object.keys(store.get(['aubelions', 'list', 'es', '2024']))).toEqual(['es612024', 'es622024']);
+    expect(Object.keys(store.get(['aubelions', 'list', 'es', '2024']) ?? {})).toEqual(['es612024', 'es622024']);
     expect(store.get(['aubelions', 'config'])).toEqual({
       dateFetched: '2024-03-01T16:00:00.000Z',
       year: 2024,
@@ -124,7 +125,7 @@ describe('useAubelionsFetch', () => {
     await advance(1500);
 
     expect(downloadMock).toHaveBeenCalledWith({ year: 2019 });
-    expect(Object.keys(store.get(['aubelions', 'list', 'es', '2019']))).toEqual(['es012019', 'es022019']);
+    expect(Object.keys(store.get(['aubelions', 'list', 'es', '2019']) ?? {})).toEqual(['es012019', 'es022019']);
     expect(store.get(['aubelions', 'config'])).toEqual(STORED_CONFIG);
     expect(result.current.hasFetchMore).toBe(false);
   });

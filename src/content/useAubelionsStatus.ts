@@ -8,8 +8,8 @@ export function useAubelionsStatus() {
   const { data } = useStoreHandler('aubelions');
   return useMemo(
     () => ({
-      version: features.get(data, 'config.version', 0) as number,
-      year: features.get(data, 'config.year', 0) as number,
+      version: features.get(data, 'config.version', 0),
+      year: features.get(data, 'config.year', 0),
       fetchMore: Boolean(features.get(data, 'fetchMore', false)),
     }),
     [data],

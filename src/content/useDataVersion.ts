@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import { Toast } from '@/analytics/Toast';
 import { useStoreHandler } from '@/core/store/useStoreHandler';
-import type { VersionState } from '@/core/store/storeModel';
 import { useLocalization } from '@/localization/useLocalization';
 
 import { asError } from './asError';
@@ -25,7 +24,7 @@ interface VersionStatus {
  * asks again until an answer changes nothing.
  */
 export function useDataVersion() {
-  const { get, set, data } = useStoreHandler<VersionState>('version');
+  const { get, set, data } = useStoreHandler('version');
   const { t } = useLocalization();
   const [status, setStatus] = useState<VersionStatus>({ fetching: false, fetchError: null });
 

@@ -4,5 +4,5 @@ import { useStoreHandler } from '@/core/store/useStoreHandler';
 /** The local date in force ("YYYY-MM-DD"); the screen is drawn again when a new day begins. */
 export function useDayInForce(): string {
   const { data } = useStoreHandler('aubelions');
-  return features.get(data, 'today', '') as string;
+  return features.get(data, 'today', '');
 }

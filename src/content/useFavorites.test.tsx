@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createStore } from '@/core/store/createStore';
+import { asStore } from '@/core/store/storePaths';
 import { StoreProvider, type Store } from '@/core/store/StoreContext';
 
 import type { Aubelion } from './types';
@@ -15,10 +16,10 @@ const b = record(2024, 45);
 const c = record(2023, 145);
 
 function setup(settings: object = {}) {
-  const store: Store = createStore({
+  const store: Store = asStore(createStore({
     settings,
     aubelions: { list: { es: { '2024': { [a.id]: a, [b.id]: b }, '2023': { [c.id]: c } } } },
-  });
+  }));
   const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
   return { store, wrapper };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 
 import { features } from '@/core/features';
+import type { StoreState } from '@/core/store/storeModel';
 import { useStoreHandler } from '@/core/store/useStoreHandler';
 
 import type { Aubelion } from './types';
@@ -11,9 +12,10 @@ const FAVORITES_LANGUAGE = 'es';
 
 type FavoriteRecord = Pick<Aubelion, 'id' | 'year'>;
 
-const markPath = ({ year, id }: FavoriteRecord) => ['favorites', FAVORITES_LANGUAGE, String(year), id];
+const markPath = ({ year, id }: FavoriteRecord) => ['favorites', FAVORITES_LANGUAGE, String(year), id] as const;
 
-const NONE: Record<string, Aubelion[]> = {};
+// A mark whose record is not stored stands as an empty record.
+const NONE: StoreState['aubelions']['getFavoritesByYear'] = {};
 
 /** The reader's favourite marks: listing by year, checking, marking and unmarking. */
 export function useFavorites() {
@@ -38,8 +40,7 @@ export function useFavorites() {
     [schedule, unset],
   );
 
-  const favoritesByYear =
-    (features.get(data, 'getFavoritesByYear') as Record<string, Aubelion[]> | undefined) ?? NONE;
+  const favoritesByYear = features.get(data, 'getFavoritesByYear') ?? NONE;
 
   return useMemo(
     () => ({

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Toast } from '@/analytics/Toast';
 import { setNow } from '@/core/clock';
 import { createStore } from '@/core/store/createStore';
+import { asStore } from '@/core/store/storePaths';
 import { StoreProvider, type Store } from '@/core/store/StoreContext';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 
@@ -32,14 +33,14 @@ const currentYear = (version: number): AubelionsResult => ({
 
 /** A reader up to date with data version 5, unless told otherwise. */
 function setup({ autoFetchAubelions = true, language = 'es' as 'es' | 'en', configYear = 2024 } = {}) {
-  const store: Store = createStore({
+  const store: Store = asStore(createStore({
     settings: { autoFetchAubelions, language, useDefaultSystemLanguage: false },
     version: { year: 2024, version: 5, date: '2024-01-01' },
     aubelions: {
       list: { es: { '2024': { es612024: today } } },
       config: { dateFetched: '2024-01-01T04:00:00.000Z', year: configYear, version: 5, language: 'es' },
     },
-  });
+  }));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StoreProvider store={store}>
       <LocalizationProvider>{children}</LocalizationProvider>
@@ -255,7 +256,8 @@ describe('useUpdatesAubelionSettings', () => {
     [null, false],
   ])('toggleAutoUpdate turns a stored %s into %s, whatever it is given', async (stored, expected) => {
     const { store, wrapper } = setup();
-    store.set(['settings', 'autoFetchAubelions'], stored);
+    // A stored null is not a value the state's types allow: written past them.
+    (store as unknown as { set(path: string[], value: unknown): void }).set(['settings', 'autoFetchAubelions'], stored);
     const { result } = renderHook(() => useUpdatesAubelionSettings(), { wrapper });
 
     act(() => (result.current.toggleAutoUpdate as (value: unknown) => void)(stored));

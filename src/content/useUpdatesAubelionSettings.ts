@@ -17,10 +17,10 @@ const AUTO_UPDATE_DELAY_MS = 1500;
 const readUpdateRule = (store: Store): boolean =>
   isUpdateAvailable({
     todayYear: todayYear(),
-    configYear: features.get(store.get(['aubelions', 'config']), 'year', 0) as number,
+    configYear: features.get(store.get(['aubelions', 'config']), 'year', 0),
     fetchMore: Boolean(store.get(['aubelions', 'fetchMore'])),
-    version: features.get(store.get('version'), 'version', 0) as number,
-    configVersion: features.get(store.get(['aubelions', 'config']), 'version', 0) as number,
+    version: features.get(store.get('version'), 'version', 0),
+    configVersion: features.get(store.get(['aubelions', 'config']), 'version', 0),
   });
 
 /** Decides whether the current year needs refreshing and refreshes it, by itself or on request. */
@@ -39,7 +39,8 @@ export function useUpdatesAubelionSettings() {
   const version = useStoreHandler('version');
 
   const updateAvailable = readUpdateRule(store);
-  const autoFetchAubelions = (settings.get('autoFetchAubelions') as boolean | null | undefined) ?? true;
+  // A stored state of an older version may hold null here.
+  const autoFetchAubelions = (settings.get('autoFetchAubelions') as boolean | null) ?? true;
 
   const updateAubelions = useCallback(() => {
     if (!updatingAubelions) fetchAubelions({ fetchDelay: AUTO_UPDATE_DELAY_MS });
@@ -64,8 +65,8 @@ export function useUpdatesAubelionSettings() {
     updateAvailable,
     updating,
     updatingAubelions,
-    version: features.get(version.data, 'version', 0) as number,
-    aubelionsYear: features.get(aubelions.data, 'config.year', 0) as number,
+    version: features.get(version.data, 'version', 0),
+    aubelionsYear: features.get(aubelions.data, 'config.year', 0),
     autoFetchAubelions,
     verifyUpdates,
     updateAubelions,

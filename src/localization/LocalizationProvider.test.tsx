@@ -45,7 +45,7 @@ describe('LocalizationProvider', () => {
     const { store } = renderWithProviders(<Probe />, { state: { settings } });
     expect([shown('locale'), shown('text'), shown('date')]).toEqual([locale, text, date]);
     // Nothing is written at start.
-    expect(store.get('settings', 'language')).toBe(settings.language);
+    expect(store.get(['settings', 'language'])).toBe(settings.language);
   });
 
   it('translates with its own locale and fills placeholders', () => {

@@ -81,7 +81,7 @@ describe('useLanguageSettings', () => {
   it('writes the settings before it sends the event', async () => {
     const { store } = renderWithProviders(<Row />, { state: { settings: { useDefaultSystemLanguage: true } } });
     trackLanguage.mockImplementation(() => {
-      expect(store.get('settings', 'language')).toBe('en');
+      expect(store.get(['settings', 'language'])).toBe('en');
     });
     await choose(2);
     expect(trackLanguage).toHaveBeenCalledTimes(1);

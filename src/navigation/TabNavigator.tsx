@@ -48,7 +48,7 @@ export const TabNavigator = ({ navigation, route }: Props) => {
       focusedTab,
       isDark,
       isIPhone,
-      themeStatusBarColor: themeStyles.statusBar as string,
+      themeStatusBarColor: themeStyles.statusBar,
       transparentColor: TRANSPARENT_COLOR,
     });
     // On a conflict the builder's value wins.

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createStore } from '@/core/store/createStore';
+import { asStore } from '@/core/store/storePaths';
 import { StoreProvider, type Store } from '@/core/store/StoreContext';
 import { fakeAppState } from '@/test-utils';
 
@@ -10,7 +11,7 @@ import { useFollowToday } from './useFollowToday';
 let appState: ReturnType<typeof fakeAppState>['moveTo'];
 
 function follow(): Store {
-  const store = createStore();
+  const store = asStore(createStore());
   const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
   renderHook(() => useFollowToday(), { wrapper });
   return store;

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { useStore } from '@/core/store/StoreContext';
-import type { ReminderSettings } from '@/core/store/storeModel';
 import { useLocalization } from '@/localization/useLocalization';
 
 import { keepReminderAtStart } from './notificationsAtStart';
@@ -13,7 +12,7 @@ export function ReminderAtStart() {
 
   useEffect(() => {
     const read = () => ({
-      ...(store.get(['settings', 'reminders']) as Partial<ReminderSettings> | undefined),
+      ...store.get(['settings', 'reminders']),
       locale,
     });
     keepReminderAtStart(read).catch(() => undefined);

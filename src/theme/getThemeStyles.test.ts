@@ -28,6 +28,7 @@ describe('the per-theme style table', () => {
 describe('buildThemeStyles', () => {
   it('merges the named styles in order and lets a present override win', () => {
     expect(
+      // @ts-expect-error a name the table lacks does not compile; at run time it adds nothing
       buildThemeStyles('dark', ['text', 'divider', 'missing'], {
         divider: { dark: 'red', light: 'blue' },
         text: { light: 'green' },

@@ -16,21 +16,28 @@ import {
 import type { ThemeName } from './themeNames';
 
 export type ThemeStyleValue = string | ViewStyle;
-export type ThemeStyleRow = Record<ThemeName, ThemeStyleValue>;
 
-export type ThemeStyleName =
-  | 'text'
-  | 'primaryColor'
-  | 'borderTopColor'
-  | 'divider'
-  | 'headerStyle'
-  | 'statusBar'
-  | 'backdrop'
-  | 'backdropStatusbar'
-  | 'brandText'
-  | 'accentText';
+type ColorRow = Record<ThemeName, string>;
+type StyleRow = Record<ThemeName, ViewStyle>;
 
-export type ThemeStyleTable = Record<ThemeStyleName, ThemeStyleRow>;
+/** Each style by name, one value per theme: a colour, or a style for a header. */
+export interface ThemeStyleTable {
+  text: ColorRow;
+  primaryColor: ColorRow;
+  borderTopColor: ColorRow;
+  divider: ColorRow;
+  headerStyle: StyleRow;
+  statusBar: ColorRow;
+  backdrop: ColorRow;
+  backdropStatusbar: ColorRow;
+  brandText: ColorRow;
+  accentText: ColorRow;
+}
+
+export type ThemeStyleName = keyof ThemeStyleTable;
+
+/** The value of each style in one theme. */
+export type ThemeStyleValues = { [Name in ThemeStyleName]: ThemeStyleTable[Name][ThemeName] };
 
 /** The per-theme styles; phones other than Android (and the web) take the iOS values. */
 export const buildThemeStyleTable = (android: boolean): ThemeStyleTable => ({

@@ -27,7 +27,7 @@ export interface DarkModeSettings {
 export function useDarkModeSettings(): DarkModeSettings {
   const { t } = useLocalization();
   const { themeName, setPreferredTheme } = useThemeContext();
-  const { data: settings, set } = useStoreHandler<{ useDefaultSystemTheme?: boolean }>(['settings']);
+  const { data: settings, set } = useStoreHandler(['settings']);
 
   const selectedIndex = settings?.useDefaultSystemTheme === true ? 0 : themeName === 'dark' ? 1 : 2;
 

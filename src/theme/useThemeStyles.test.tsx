@@ -18,6 +18,7 @@ const wrapperFor = (theme: 'light' | 'dark') =>
 
 describe('useThemeStyles', () => {
   it('gives an empty record for a name the table lacks', () => {
+    // @ts-expect-error a name the table lacks does not compile
     const { result } = renderHook(() => useThemeStyles('nothing'), { wrapper: wrapperFor('light') });
     expect(result.current).toEqual({});
   });

@@ -93,9 +93,9 @@ export const HeaderBar = ({
   const scaled = useScaledStyles();
 
   const textColor = theme['text-basic-color'];
-  const stripColor = transparent ? TRANSPARENT_COLOR : (backgroundColor ?? (statusBar as string));
+  const stripColor = transparent ? TRANSPARENT_COLOR : (backgroundColor ?? statusBar);
   const barColor = transparent ? TRANSPARENT_COLOR : (backgroundColor ?? theme['background-basic-color-1']);
-  const lineColor = transparent ? TRANSPARENT_COLOR : (borderColor ?? (divider as string));
+  const lineColor = transparent ? TRANSPARENT_COLOR : (borderColor ?? divider);
   const backTint = backActionTintColor || plainColor(titleStyle) || textColor;
   const indent = withBackAction ? 0 : scaled.indent.marginLeft;
 

@@ -60,7 +60,7 @@ export const StatePanel = ({
       <TextButton
         title={secondaryActionText}
         appearance="outline"
-        colorText={brandText as string}
+        colorText={brandText}
         onPress={onSecondaryPress}
       />
     </View>

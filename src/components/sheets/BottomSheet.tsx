@@ -205,7 +205,7 @@ export const BottomSheet = memo(function BottomSheet({
 
   return (
     <>
-      {isAndroid && isOpen ? <LightStatusBar backgroundColor={backdropStatusbar as string} animated /> : null}
+      {isAndroid && isOpen ? <LightStatusBar backgroundColor={backdropStatusbar} animated /> : null}
       <Modal
         {...dialogName(accessibilityLabel ?? title)}
         transparent
@@ -247,7 +247,7 @@ export const BottomSheet = memo(function BottomSheet({
               {children}
             </ScrollView>
           </Animated.View>
-          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop as string, opacity: fade }]}>
+          <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop, opacity: fade }]}>
             <Pressable
               testID={`${testID}-backdrop`}
               style={styles.fill}

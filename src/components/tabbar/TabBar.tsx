@@ -35,7 +35,7 @@ export const TabBar = memo(function TabBar({ navigation, state }: TabBarProps) {
 
   const barStyle = useMemo(
     // Above the home indicator or the navigation buttons, whichever the phone shows now.
-    () => [styles.bar, { borderTopColor: borderTopColor as string, paddingTop: bottom / 3, paddingBottom: bottom }],
+    () => [styles.bar, { borderTopColor, paddingTop: bottom / 3, paddingBottom: bottom }],
     [borderTopColor, bottom],
   );
 

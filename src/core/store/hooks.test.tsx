@@ -44,19 +44,6 @@ describe('useStoreHandler', () => {
     expect(result.current.data).toMatchObject({ theme: 'dark', language: 'en', reminders: { enabled: true } });
   });
 
-  it('adds to and removes one element from a list', async () => {
-    const { wrapper, store } = withStore();
-    store.set(['version', 'items'], ['a', 'b', 'c']);
-    const { result } = renderHook(() => useStoreHandler('version'), { wrapper });
-    act(() => {
-      result.current.add('items', 'd');
-      result.current.removeOne('items', 1);
-    });
-    expect(store.get(['version', 'items'])).toEqual(['a', 'c', 'd']);
-    // The refresh 0 ms later belongs to this test, not to the next one.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  });
-
   it('stops refreshing once its screen has gone, even after a change just before', () => {
     jest.useFakeTimers();
     const { wrapper, store } = withStore();

@@ -1,19 +1,19 @@
-import type { Cursor, Path } from 'baobab';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useStore } from './StoreContext';
-
-type RelativePath = Path | undefined;
+import type { StoreState } from './storeModel';
+import type { PathIn, TypedCursor, ValueAt } from './storePaths';
 
 /**
  * Binds a screen to one subtree. Writes apply at once; `data` is refreshed 0 ms after the last
- * change of a turn, so a burst of writes gives one redraw.
+ * change of a turn, so a burst of writes gives one redraw. Paths, relative ones too, are checked
+ * against the state's types, and so are the values written.
  */
-// The subtree's shape depends on the path; callers name it.
-export function useStoreHandler<T = any>(path: Path) { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function useStoreHandler<const P extends PathIn<StoreState>>(path: P) {
+  type Value = ValueAt<StoreState, P>;
   const store = useStore();
-  const [cursor] = useState<Cursor>(() => store.select(path));
-  const [snapshot, setSnapshot] = useState<{ data: T }>(() => ({ data: cursor.get() as T }));
+  const [cursor] = useState<TypedCursor<Value>>(() => store.select(path));
+  const [snapshot, setSnapshot] = useState<{ data: Value }>(() => ({ data: cursor.get() }));
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -21,7 +21,7 @@ export function useStoreHandler<T = any>(path: Path) { // eslint-disable-line @t
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = undefined;
-        setSnapshot({ data: cursor.get() as T });
+        setSnapshot({ data: cursor.get() });
       }, 0);
     };
     cursor.on('update', onUpdate);
@@ -31,18 +31,13 @@ export function useStoreHandler<T = any>(path: Path) { // eslint-disable-line @t
     };
   }, [cursor]);
 
+  // The one function stands for both forms of the cursor's get: the whole branch, or a path in it.
   const get = useCallback(
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- values at arbitrary paths
-    (relative?: RelativePath): any => (relative === undefined ? cursor.get() : cursor.get(relative)),
+    (relative?: PathIn<Value>) => (relative === undefined ? cursor.get() : cursor.get(relative)),
     [cursor],
-  );
-  const set = useCallback((relative: Path, value: unknown) => cursor.set(relative, value), [cursor]);
-  const unset = useCallback((relative: Path) => cursor.unset(relative), [cursor]);
-  const add = useCallback((relative: Path, value: unknown) => cursor.push(relative, value), [cursor]);
-  const removeOne = useCallback((relative: Path, index: number) => cursor.splice(relative, [index, 1]), [cursor]);
+  ) as TypedCursor<Value>['get'];
+  const set = useCallback<TypedCursor<Value>['set']>((relative, value) => cursor.set(relative, value), [cursor]);
+  const unset = useCallback<TypedCursor<Value>['unset']>((relative) => cursor.unset(relative), [cursor]);
 
-  return useMemo(
-    () => ({ get, set, unset, add, removeOne, data: snapshot.data, cursor }),
-    [get, set, unset, add, removeOne, snapshot, cursor],
-  );
+  return useMemo(() => ({ get, set, unset, data: snapshot.data, cursor }), [get, set, unset, snapshot, cursor]);
 }

@@ -60,7 +60,7 @@ export const LibraryMonthScreen = () => {
   const { addFavorite, removeFavorite } = useFavorites();
 
   // Marks are always kept under "es", whatever language the texts are in.
-  const { data: storedMarks } = useStoreHandler<Marks | undefined>(['aubelions', 'favorites', 'es', String(year)]);
+  const { data: storedMarks } = useStoreHandler(['aubelions', 'favorites', 'es', String(year)]);
   // The local copy is replaced by the store's map whenever that changes.
   const [copy, setCopy] = useState(() => ({ source: storedMarks, marks: storedMarks ?? NO_MARKS }));
   if (copy.source !== storedMarks) setCopy({ source: storedMarks, marks: storedMarks ?? NO_MARKS });

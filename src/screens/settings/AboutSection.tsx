@@ -65,7 +65,7 @@ export const AboutSection = () => {
             <Text style={[styles.text, textColor]}>{t('settings_about_text')}</Text>
           </View>
           <View style={styles.button}>
-            <TextButton title={t('learn_more')} colorText={accentText as string} onPress={onLearnMore} />
+            <TextButton title={t('learn_more')} colorText={accentText} onPress={onLearnMore} />
           </View>
         </View>
       </BottomSheet>

@@ -24,9 +24,9 @@ export type RemindersScreenProps = { navigation: FocusEvents };
 
 export const RemindersScreen = ({ navigation }: RemindersScreenProps) => {
   const { t, locale } = useLocalization();
-  const { get, set } = useStoreHandler<Partial<ReminderSettings> | undefined>(['settings', 'reminders']);
+  const { get, set } = useStoreHandler(['settings', 'reminders']);
   // Taken from the stored record once; afterwards changed together with it.
-  const [initial] = useState(() => (get() ?? {}) as Partial<ReminderSettings>);
+  const [initial] = useState<Partial<ReminderSettings>>(() => get() ?? {});
   const [schedule, setSchedule] = useState(() => initial.schedule || dates().toISOString());
   const [enabled, setEnabled] = useState(initial.enabled ?? false);
   const [sound, setSound] = useState(initial.sound ?? true);
@@ -36,7 +36,7 @@ export const RemindersScreen = ({ navigation }: RemindersScreenProps) => {
 
   const reschedule = useCallback(
     (changes: ReminderRequest) => {
-      setAubelionReminder({ ...(get() as Partial<ReminderSettings>), ...changes, locale }).catch(() => undefined);
+      setAubelionReminder({ ...get(), ...changes, locale }).catch(() => undefined);
     },
     [get, locale],
   );

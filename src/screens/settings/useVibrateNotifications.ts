@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { Tracking } from '@/analytics/Tracking';
 import { useStoreHandler } from '@/core/store/useStoreHandler';
-import type { ReminderSettings } from '@/core/store/storeModel';
 import { useLocalization } from '@/localization/useLocalization';
 import type { ReminderRequest } from '@/notifications/types';
 
@@ -14,7 +13,7 @@ export type Reschedule = (changes: ReminderRequest) => void;
 /** The vibration row of the reminders screen and the options of its choice sheet. */
 export function useVibrateNotifications(reschedule: Reschedule) {
   const { t } = useLocalization();
-  const { data, set } = useStoreHandler<Partial<ReminderSettings> | undefined>(['settings', 'reminders']);
+  const { data, set } = useStoreHandler(['settings', 'reminders']);
   const vibrate = data?.vibrate ?? true;
   const duration = data?.vibrateDuration ?? DEFAULT_VIBRATION_MS;
   const selectedIndex = vibrationIndex(vibrate, duration);

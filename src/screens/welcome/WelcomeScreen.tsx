@@ -65,13 +65,13 @@ export const WelcomeScreen = ({ onContinue }: WelcomeScreenProps) => {
         <>
           <ActivityIndicator size="large" color={PRIMARY_COLOR_DARKEN} testID="welcome-spinner" />
           {bottom === 'spinner-with-text' ? (
-            <Text style={[styles.downloading, { color: brandText as string }]}>{t('intro_welcome_downloading')}</Text>
+            <Text style={[styles.downloading, { color: brandText }]}>{t('intro_welcome_downloading')}</Text>
           ) : null}
         </>
       ) : null}
-      {bottom === 'done' ? <WelcomeButton title={t('done')} color={brandText as string} onPress={finishIntro} /> : null}
+      {bottom === 'done' ? <WelcomeButton title={t('done')} color={brandText} onPress={finishIntro} /> : null}
       {bottom === 'get-started' ? (
-        <WelcomeButton title={t('get_started')} color={brandText as string} onPress={fetchYear} />
+        <WelcomeButton title={t('get_started')} color={brandText} onPress={fetchYear} />
       ) : null}
     </View>
   );
