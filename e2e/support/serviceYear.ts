@@ -1,17 +1,9 @@
 /** A year of content as the service sends it, and the same year as the app stores it. */
+import type { ServiceRecord } from '@/contract/wire';
+
 export const TIME_ZONE = 'America/Santo_Domingo';
 
-export type ServiceRecord = {
-  fecha: string;
-  titulo: string;
-  versiculo: string;
-  cita: string;
-  cuerpo: string;
-  autor: string;
-  dia: number;
-  anio: number;
-  idioma: string;
-};
+export type { ServiceRecord };
 
 export const daysInYear = (year: number) => (new Date(Date.UTC(year, 1, 29)).getUTCDate() === 29 ? 366 : 365);
 

@@ -1,9 +1,9 @@
+import type { UsageEvent } from '@/contract/wire';
 import { config } from '@/core/config';
 
 import { createServiceChannel } from './serviceChannel';
-import type { UsageEvent } from '@/contract/wire';
 
-const channel = createServiceChannel<UsageEvent>({
+const channel = createServiceChannel({
   path: 'events',
   listName: 'events',
   maxBatch: 20,

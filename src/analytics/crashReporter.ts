@@ -1,17 +1,17 @@
 import { Platform } from 'react-native';
 
+import type { CrashKind, CrashReport } from '@/contract/wire';
 import { now } from '@/core/clock';
 import { config } from '@/core/config';
 
 import { installCrashCapture } from './crashCapture/crashCapture';
 import { createServiceChannel } from './serviceChannel';
-import type { CrashKind, CrashReport } from '@/contract/wire';
 
 // Keeps a batch within the service's 64 KB body limit.
 const MAX_MESSAGE_LENGTH = 1000;
 const MAX_STACK_LENGTH = 4000;
 
-const channel = createServiceChannel<CrashReport>({
+const channel = createServiceChannel({
   path: 'crashes',
   listName: 'reports',
   maxBatch: 10,

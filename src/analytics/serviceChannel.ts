@@ -1,12 +1,19 @@
+import type { CrashesBody, EventsBody } from '@/contract/wire';
+
 import { deliverOnExit, onAppExit } from './appExit/appExit';
 import { createBatchQueue } from './createBatchQueue';
 import { postJson } from './postJson';
 import { serviceUrl } from './serviceUrl';
 
-export interface ServiceChannelOptions {
-  path: 'events' | 'crashes';
+/** The body each resource of the service is posted, by the wire contract. */
+type Bodies = { events: EventsBody; crashes: CrashesBody };
+type ListName<Resource extends keyof Bodies> = keyof Bodies[Resource] & string;
+type ItemOf<Resource extends keyof Bodies> = Bodies[Resource][ListName<Resource>] extends readonly (infer Item)[] ? Item : never;
+
+export interface ServiceChannelOptions<Resource extends keyof Bodies> {
+  path: Resource;
   /** Name of the list in the posted body: `{ [listName]: [...] }`. */
-  listName: 'events' | 'reports';
+  listName: ListName<Resource>;
   maxBatch: number;
   interval: number;
   capacity: number;
@@ -22,16 +29,16 @@ export interface ServiceChannel<T> {
 }
 
 /** A batched, bounded line to one resource of the content service, flushed when the app goes away. */
-export function createServiceChannel<T>({
+export function createServiceChannel<Resource extends keyof Bodies>({
   path,
   listName,
   maxBatch,
   interval,
   capacity,
   exitChunk,
-}: ServiceChannelOptions): ServiceChannel<T> {
+}: ServiceChannelOptions<Resource>): ServiceChannel<ItemOf<Resource>> {
   let enabled = false;
-  const queue = createBatchQueue<T>({
+  const queue = createBatchQueue<ItemOf<Resource>>({
     maxBatch,
     interval,
     capacity,

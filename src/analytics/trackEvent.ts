@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
+import type { EventProperties, EventPropertyValue } from '@/contract/wire';
 import { now } from '@/core/clock';
 
 import { sendEvent } from './analyticsService';
-import type { EventProperties, EventPropertyValue } from '@/contract/wire';
 
 const isFlat = (value: unknown): value is EventPropertyValue =>
   value === null || ['string', 'number', 'boolean'].includes(typeof value);

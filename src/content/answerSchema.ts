@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import type { Aubelion } from '@/contract/wire';
+import type { Aubelion, ServiceRecord, VersionAnswer, YearAnswer } from '@/contract/wire';
+import { readerOf } from '@/core/schemaShape';
 import { parseIsoDate } from '@/localization/isoDate';
 
 export type { Aubelion };
@@ -20,17 +21,20 @@ const serviceDate = z.string().transform((fecha, context) => {
   return date.toISOString();
 });
 
-const serviceFields = z.object({
-  fecha: serviceDate,
-  titulo: z.string().transform((titulo) => titulo.trim()),
-  versiculo: z.string(),
-  cita: z.string(),
-  cuerpo: z.string(),
-  autor: z.string(),
-  dia: wholeNumber.min(1).max(366),
-  anio: wholeNumber,
-  idioma: z.string().min(1),
-});
+// Each schema reads every answer the service may send (the wire contract's types), field by field.
+const serviceFields = readerOf<ServiceRecord>()(
+  z.object({
+    fecha: serviceDate,
+    titulo: z.string().transform((titulo) => titulo.trim()),
+    versiculo: z.string(),
+    cita: z.string(),
+    cuerpo: z.string(),
+    autor: z.string(),
+    dia: wholeNumber.min(1).max(366),
+    anio: wholeNumber,
+    idioma: z.string().min(1),
+  }),
+);
 
 // The service's field names of the fields that follow id, language, day and year.
 const LATER_FIELDS: Record<string, Exclude<keyof Aubelion, 'id' | 'language' | 'dayOfYear' | 'year'>> = {
@@ -81,23 +85,27 @@ export const serviceRecordSchema = z.record(z.unknown()).transform((raw, context
 export const serviceRecordsSchema = z.array(serviceRecordSchema);
 
 /** The answer of "ravuvuvera": one year's records; other top-level fields are passed on. */
-export const yearAnswerSchema = z
-  .object({
-    ravuvuvera: serviceRecordsSchema,
-    year: wholeNumber,
-    language: z.string().min(1),
-    version: wholeNumber,
-  })
-  .passthrough();
+export const yearAnswerSchema = readerOf<YearAnswer>()(
+  z
+    .object({
+      ravuvuvera: serviceRecordsSchema,
+      year: wholeNumber,
+      language: z.string().min(1),
+      version: wholeNumber,
+    })
+    .passthrough(),
+);
 
 /** The answer of "dataversion"; other fields are passed on. */
-export const versionAnswerSchema = z
-  .object({
-    update_date: z.string().nullable().optional(),
-    year: wholeNumber,
-    version: wholeNumber,
-  })
-  .passthrough();
+export const versionAnswerSchema = readerOf<VersionAnswer>()(
+  z
+    .object({
+      update_date: z.string().nullable().optional(),
+      year: wholeNumber,
+      version: wholeNumber,
+    })
+    .passthrough(),
+);
 
 const MAX_ISSUES_NAMED = 3;
 

@@ -1,18 +1,8 @@
 /** What the service keeps, whichever database holds it (SQLite file or PostgreSQL server). */
-export type Language = 'es' | 'en';
+import type { CrashReport, Language, ServiceRecord, UsageEvent } from '@/contract/wire';
 
-/** One aubelion as the service stores and answers it, with its Spanish field names. */
-export interface ServiceRecord {
-  fecha: string;
-  titulo: string;
-  versiculo: string;
-  cita: string;
-  cuerpo: string;
-  autor: string;
-  dia: number;
-  anio: number;
-  idioma: Language;
-}
+// The record, the usage event and the crash report are the wire contract's, shared with the app.
+export type { CrashKind, CrashReport, EventProperties, Language, ServiceRecord, UsageEvent } from '@/contract/wire';
 
 export interface YearContent {
   year: number;
@@ -41,24 +31,6 @@ export interface ContentStore {
   isEmpty(): Promise<boolean>;
   /** Stores the given years in one transaction; the version goes up once when any year changed. */
   importYears(years: readonly YearContent[], now: Date, onProgress?: StoreProgress): Promise<ImportOutcome>;
-}
-
-export type EventProperties = Record<string, string | number | boolean | null>;
-
-export interface UsageEvent {
-  name: string;
-  properties: EventProperties;
-  time: string;
-}
-
-export type CrashKind = 'error' | 'rejection' | 'render';
-
-export interface CrashReport {
-  kind: CrashKind;
-  message: string;
-  stack?: string;
-  platform: string;
-  time: string;
 }
 
 /** A row as it waits to be written: the time it reached the service is part of it. */

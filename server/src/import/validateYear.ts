@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { Language, ServiceRecord, YearContent } from '../db/store';
+import { wireShape } from '../wireShape';
 import { dateOfDay, daysInYear } from './calendar';
 
 export const TEXT_LIMITS = {
@@ -42,29 +43,31 @@ function isIsoDate(text: string): boolean {
   return date.getUTCMonth() === month - 1 && date.getUTCDate() === day && !Number.isNaN(Date.parse(text));
 }
 
-const recordSchema = z.object({
-  fecha: z
-    .string({ required_error: 'is required', invalid_type_error: 'must be a text' })
-    .refine(isIsoDate, 'must be an ISO-8601 date such as 2026-01-31T00:00:00'),
-  titulo: requiredText(TEXT_LIMITS.titulo),
-  versiculo: requiredText(TEXT_LIMITS.versiculo),
-  cita: requiredText(TEXT_LIMITS.cita),
-  cuerpo: requiredText(TEXT_LIMITS.cuerpo),
-  autor: requiredText(TEXT_LIMITS.autor),
-  dia: z
-    .number({ required_error: 'is required', invalid_type_error: 'must be a number' })
-    .int('must be a whole number')
-    .min(1, 'must be 1 to 366')
-    .max(366, 'must be 1 to 366'),
-  anio: z
-    .number({ required_error: 'is required', invalid_type_error: 'must be a number' })
-    .int('must be a whole number')
-    .min(1000, 'must be a four-digit year')
-    .max(9999, 'must be a four-digit year'),
-  idioma: z.enum(['es', 'en'], {
-    errorMap: () => ({ message: 'must be "es" or "en"' }),
+const recordSchema = wireShape<ServiceRecord>()(
+  z.object({
+    fecha: z
+      .string({ required_error: 'is required', invalid_type_error: 'must be a text' })
+      .refine(isIsoDate, 'must be an ISO-8601 date such as 2026-01-31T00:00:00'),
+    titulo: requiredText(TEXT_LIMITS.titulo),
+    versiculo: requiredText(TEXT_LIMITS.versiculo),
+    cita: requiredText(TEXT_LIMITS.cita),
+    cuerpo: requiredText(TEXT_LIMITS.cuerpo),
+    autor: requiredText(TEXT_LIMITS.autor),
+    dia: z
+      .number({ required_error: 'is required', invalid_type_error: 'must be a number' })
+      .int('must be a whole number')
+      .min(1, 'must be 1 to 366')
+      .max(366, 'must be 1 to 366'),
+    anio: z
+      .number({ required_error: 'is required', invalid_type_error: 'must be a number' })
+      .int('must be a whole number')
+      .min(1000, 'must be a four-digit year')
+      .max(9999, 'must be a four-digit year'),
+    idioma: z.enum(['es', 'en'], {
+      errorMap: () => ({ message: 'must be "es" or "en"' }),
+    }),
   }),
-});
+);
 
 function mostCommon<T>(values: readonly T[]): T | undefined {
   const counts = new Map<T, number>();

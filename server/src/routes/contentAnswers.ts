@@ -1,3 +1,5 @@
+import type { VersionAnswer } from '@/contract/wire';
+
 import type { ContentStore, DataVersion, YearContent } from '../db/store';
 import { type AnswerEncoder, createAnswerEncoder } from './answerEncoder';
 import { type PrecompressedAnswer, smallAnswer } from './precompressed';
@@ -42,9 +44,9 @@ interface Published {
 const RECORDS_PER_PART = 30;
 
 /**
- * The year answer's JSON text in parts, the same text as JSON.stringify of the whole answer, made
- * a few records at a time with other work let in between: a year of several MB would otherwise
- * hold the event loop for tens of milliseconds.
+ * The year answer's JSON text in parts (a YearAnswer of the wire contract), the same text as
+ * JSON.stringify of the whole answer, made a few records at a time with other work let in
+ * between: a year of several MB would otherwise hold the event loop for tens of milliseconds.
  */
 async function* answerText(content: YearContent, version: number): AsyncGenerator<string> {
   const { records } = content;
@@ -123,7 +125,7 @@ export async function createContentAnswers({
     const year = currentYear();
     if (state.versionAnswer?.year !== year) {
       const { version, updateDate } = state.version;
-      state.versionAnswer = { year, answer: smallAnswer({ update_date: updateDate, year, version }) };
+      state.versionAnswer = { year, answer: smallAnswer({ update_date: updateDate, year, version } satisfies VersionAnswer) };
     }
     return state.versionAnswer.answer;
   };

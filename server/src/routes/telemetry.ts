@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
+import type { CrashesBody, EventsBody } from '@/contract/wire';
+
 import type { Acceptance, TelemetryWriter } from '../db/telemetryWriter';
+import { wireShape } from '../wireShape';
 import { sendError, sendUnavailable } from './httpErrors';
 import { beaconOriginAllowed, type RouteRateLimit } from './limits';
 
@@ -13,35 +16,39 @@ const isoTime = z.string().datetime({ offset: true, message: 'must be an ISO-860
 
 const propertyValue = z.union([z.string().max(2000), z.number().finite(), z.boolean(), z.null()]);
 
-const eventsBody = z.object({
-  events: z
-    .array(
-      z.object({
-        name: z.string().min(1).max(200),
-        properties: z
-          .record(z.string().max(100), propertyValue)
-          .refine((p) => Object.keys(p).length <= 50, 'must have at most 50 properties'),
-        time: isoTime,
-      }),
-    )
-    .min(1)
-    .max(MAX_EVENTS_PER_BATCH),
-});
+const eventsBody = wireShape<EventsBody>()(
+  z.object({
+    events: z
+      .array(
+        z.object({
+          name: z.string().min(1).max(200),
+          properties: z
+            .record(z.string().max(100), propertyValue)
+            .refine((p) => Object.keys(p).length <= 50, 'must have at most 50 properties'),
+          time: isoTime,
+        }),
+      )
+      .min(1)
+      .max(MAX_EVENTS_PER_BATCH),
+  }),
+);
 
-const crashesBody = z.object({
-  reports: z
-    .array(
-      z.object({
-        kind: z.enum(['error', 'rejection', 'render']),
-        message: z.string().max(10000),
-        stack: z.string().max(40000).optional(),
-        platform: z.string().min(1).max(50),
-        time: isoTime,
-      }),
-    )
-    .min(1)
-    .max(MAX_CRASHES_PER_BATCH),
-});
+const crashesBody = wireShape<CrashesBody>()(
+  z.object({
+    reports: z
+      .array(
+        z.object({
+          kind: z.enum(['error', 'rejection', 'render']),
+          message: z.string().max(10000),
+          stack: z.string().max(40000).optional(),
+          platform: z.string().min(1).max(50),
+          time: isoTime,
+        }),
+      )
+      .min(1)
+      .max(MAX_CRASHES_PER_BATCH),
+  }),
+);
 
 function describe(error: z.ZodError): string {
   const issue = error.issues[0];

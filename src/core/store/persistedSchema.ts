@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { shapeOf } from '@/core/schemaShape';
+
 import {
   createStoreModel,
   type Aubelion,
@@ -11,13 +13,7 @@ import {
   type VersionState,
 } from './storeModel';
 
-// Each schema is tied to its type in the store model: a field added, dropped or retyped there
-// fails to compile here until the schema follows.
-type Exactly<T, S extends z.ZodTypeAny> = [z.infer<S>] extends [T] ? ([T] extends [z.infer<S>] ? S : never) : never;
-const shapeOf =
-  <T>() =>
-  <S extends z.ZodTypeAny>(schema: S & Exactly<T, S>): S =>
-    schema;
+// Each schema is tied to its type in the store model or the wire contract (shapeOf).
 
 const textOrNull = z.string().nullable();
 

@@ -27,7 +27,7 @@ const SAMPLE: Aubelion = {
   quote: 'Lámpara es a mis pies tu palabra.',
   body: 'Texto de muestra.',
   author: 'Ana Pérez',
-} as Aubelion;
+};
 
 const ACTIONS: ActionItem[] = [
   { icon: 'share-outline', title: 'Compartir' },
