@@ -1,4 +1,5 @@
 import { createStore } from '@/core/store/createStore';
+import { asStore } from '@/core/store/storePaths';
 import { aubelionRecord, storedYear } from '@/test-utils';
 
 import { SearchIndex, type SearchScheduler, type StoredYears } from './SearchIndex';
@@ -123,7 +124,7 @@ describe('SearchIndex', () => {
 
   it('follows the store: a downloaded year is added, an updated one replaced, and nothing else indexed again', () => {
     jest.useFakeTimers();
-    const store = createStore({ aubelions: { list: { es: { '2024': storedYear([HEART]) } } } });
+    const store = asStore(createStore({ aubelions: { list: { es: { '2024': storedYear([HEART]) } } } }));
     const index = searchIndexOf(store);
     expect(searchIndexOf(store)).toBe(index);
     const release = index.hurry();

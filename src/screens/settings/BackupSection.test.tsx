@@ -133,7 +133,7 @@ describe('BackupSection', () => {
     await advance(1500);
     await advance(1600);
     expect(jest.mocked(download).mock.calls.map(([params]) => params?.year)).toEqual([2024, 2019]);
-    expect(Object.keys(store.get(['aubelions', 'list', 'es']))).toEqual(['2019', '2024', '2026']);
+    expect(Object.keys(store.get(['aubelions', 'list', 'es']) ?? {})).toEqual(['2019', '2024', '2026']);
   });
 
   it('keeps the settings and downloads nothing when the reader turns both off', async () => {

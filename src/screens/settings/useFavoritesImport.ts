@@ -12,8 +12,6 @@ import { missingYears } from '@/screens/library/missingYears';
 import { backupFile } from '@/sharing/backupFile';
 import { useDarkModeSettings } from '@/theme/useDarkModeSettings';
 
-type StoredMarks = Parameters<typeof mergeFavorites>[0];
-
 export type ImportReview = {
   /** New for each file reviewed. */
   id: number;
@@ -30,7 +28,7 @@ export type ImportState = { step: 'idle' } | ({ step: 'review' } & ImportReview)
 export type ImportChoices = { downloadYears: boolean; useSettings: boolean };
 
 const IDLE: ImportState = { step: 'idle' };
-const FAVORITES_PATH = ['aubelions', 'favorites', 'es'];
+const FAVORITES_PATH = ['aubelions', 'favorites', 'es'] as const;
 
 /**
  * Reads a backup the reader picks, shows what it would add, and on the reader's word adds its
@@ -49,7 +47,7 @@ export function useFavoritesImport() {
 
   const review = useCallback(
     (backup: Backup): ImportReview => {
-      const merge = mergeFavorites(store.get(FAVORITES_PATH) as StoredMarks, backup.favorites);
+      const merge = mergeFavorites(store.get(FAVORITES_PATH), backup.favorites);
       const notStored = new Set(missingYears(Object.keys(store.get(['aubelions', 'list', 'es']) ?? {})));
       const missing = merge.markedYears.filter((year) => notStored.has(year)).reverse();
       return { id: reviews.current, backup, total: merge.total, added: merge.added, missing };
@@ -100,7 +98,7 @@ export function useFavoritesImport() {
       if (state.step !== 'review') return;
       // Taken again now: marks made or years downloaded while the review was open count.
       const { backup, missing } = review(state.backup);
-      const merge = mergeFavorites(store.get(FAVORITES_PATH) as StoredMarks, backup.favorites);
+      const merge = mergeFavorites(store.get(FAVORITES_PATH), backup.favorites);
       for (const [year, marks] of Object.entries(merge.years)) store.set([...FAVORITES_PATH, year], marks);
       const messages = [t('backup_imported', { count: merge.added })];
       if (useSettings && backup.settings) {
