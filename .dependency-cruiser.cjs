@@ -22,8 +22,8 @@ module.exports = {
     {
       name: 'lower-layers-stay-low',
       severity: 'error',
-      comment: 'content, localization, analytics, theme, sharing and notifications know nothing of the screens',
-      from: { path: '^src/(core|content|localization|analytics|theme|sharing|notifications)/', pathNot: TEST_ONLY },
+      comment: 'content, localization, analytics, theme, sharing, speech and notifications know nothing of the screens',
+      from: { path: '^src/(core|content|localization|analytics|theme|sharing|speech|notifications)/', pathNot: TEST_ONLY },
       to: { path: '^src/(components|navigation|screens)/' },
     },
     {

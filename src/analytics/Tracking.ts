@@ -35,9 +35,12 @@ export const Tracking = {
     trackEvent('Aubelion Share', aubelionProperties(aubelion)),
   trackFavoriteAubelion: (aubelion: TrackedAubelion) =>
     trackEvent('Aubelion Favorite', aubelionProperties(aubelion)),
+  trackListenAubelion: (aubelion: TrackedAubelion) =>
+    trackEvent('Aubelion Listen', aubelionProperties(aubelion)),
   trackSettingsChanges,
   trackDarkMode: (mode: DarkModeChoice) => trackSettingsChanges('Dark Mode', { mode }),
   trackLanguage: (selected: LanguageChoice) => trackSettingsChanges('Language', { selected }),
+  trackReadingTextSize: (size: number) => trackSettingsChanges('Reading Text Size', { size }),
   trackAutoUpdate: (enabled: boolean) => trackSettingsChanges('Auto-Update Aubelions', { enabled }),
   trackNotificationsEnable: (enabled: boolean) => trackEvent('Reminders', { enabled }),
   trackNotificationsSchedule: (schedule: string) => trackEvent('Reminders', { schedule }),

@@ -6,6 +6,7 @@ import {
   View,
   type GestureResponderEvent,
   type StyleProp,
+  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 import * as Animatable from 'react-native-animatable';
@@ -17,7 +18,7 @@ const PRESSED_OPACITY = 0.2;
 
 type AnimatableHandle = { animate(animation: string, duration?: number): Promise<unknown> };
 
-export type AnimatedIconButtonProps = {
+export type AnimatedIconButtonProps = Omit<TouchableOpacityProps, 'style' | 'onPress' | 'children'> & {
   title?: string;
   iconName?: string;
   iconSize?: number;
@@ -39,6 +40,7 @@ export const AnimatedIconButton = ({
   iconAnimationDuration,
   style,
   onPress,
+  ...rest
 }: AnimatedIconButtonProps) => {
   const iconHolder = useRef<AnimatableHandle | null>(null);
 
@@ -60,10 +62,11 @@ export const AnimatedIconButton = ({
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      {...rest}
       activeOpacity={iconAnimation ? 1 : PRESSED_OPACITY}
       style={[styles.container, style]}
       onPress={handlePress}
-      accessibilityRole="button"
     >
       <Animatable.View ref={setIconHolder}>
         {iconName ? <ThemedIcon name={iconName} size={iconSize} color={iconColor} /> : <View />}

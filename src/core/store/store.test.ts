@@ -45,6 +45,7 @@ describe('the default tree', () => {
         vibrate: true,
         vibrateDuration: 800,
       },
+      readingTextSize: 100,
     });
     expect(store.get(['aubelions', 'getListByYear'])).toEqual({});
     expect(store.get(['aubelions', 'currentList'])).toEqual([]);
@@ -179,6 +180,7 @@ describe('start from storage', () => {
       theme: 'dark',
       oldFlag: 1,
       autoFetchAubelions: true,
+      readingTextSize: 100,
       reminders: { enabled: true, schedule: '2020-01-01T10:15:00.000Z', sound: true, vibrate: true, vibrateDuration: 800 },
     });
   });

@@ -30,6 +30,8 @@ export type Settings = {
   useDefaultSystemTheme: boolean;
   autoFetchAubelions: boolean;
   reminders: ReminderSettings;
+  /** The reading text's size in percent of its design size; a value the app does not offer reads as 100. */
+  readingTextSize: number;
 };
 
 export type VersionState = { year: number; version: number; date: string | null };
@@ -150,6 +152,7 @@ export function createStoreModel() {
         vibrate: true,
         vibrateDuration: 800,
       },
+      readingTextSize: 100,
     } as Settings,
   };
 }

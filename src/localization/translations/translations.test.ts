@@ -6,6 +6,13 @@ const CATALOGUE: [string, string, string][] = [
   ['save', 'Guardar', 'Save'],
   ['saved', 'Guardado', 'Saved'],
   ['share', 'Compartir', 'Share'],
+  // The reading view's listen action, and what a screen reader says for its text size button.
+  ['reading_listen', 'Escuchar', 'Listen'],
+  ['reading_listen_pause', 'Pausar', 'Pause'],
+  ['reading_listen_resume', 'Reanudar', 'Resume'],
+  ['reading_listen_stop', 'Detener', 'Stop'],
+  ['reading_listen_failed', 'No se pudo leer en voz alta.', 'It could not be read aloud.'],
+  ['reading_text_size_label', 'Tamaño del texto: {{size}}', 'Text size: {{size}}'],
   ['update', 'Actualizar', 'Update'],
   ['updating', 'Actualizando', 'Updating'],
   ['learn_more', 'Conocer más', 'Learn more'],
@@ -73,8 +80,13 @@ const CATALOGUE: [string, string, string][] = [
   ['bottom_sheet_large', 'Largo', 'Large'],
   ['bottom_sheet_default', 'Predeterminado', 'Default'],
   ['bottom_sheet_small', 'Pequeño', 'Small'],
+  // The three reading text sizes above the default one (the small one is `bottom_sheet_small`).
+  ['bottom_sheet_text_size_large', 'Grande', 'Large'],
+  ['bottom_sheet_text_size_larger', 'Más grande', 'Larger'],
+  ['bottom_sheet_text_size_largest', 'Muy grande', 'Largest'],
   ['settings_dark_mode_title', 'Modo oscuro', 'Dark mode'],
   ['settings_language_title', 'Idioma', 'Language'],
+  ['settings_text_size_title', 'Tamaño del texto', 'Text size'],
   ['settings_manage_notifications_title', 'Notificaciones', 'Manage notifications'],
   ['settings_updates_title', 'Actualizaciones', 'Updates'],
   ['settings_up_to_date_title', 'Versión de datos', 'Data version'],
@@ -156,9 +168,9 @@ const CATALOGUE: [string, string, string][] = [
 ];
 
 describe('translation tables', () => {
-  it('hold the same 140 keys, the catalogue\'s', () => {
+  it('hold the same 150 keys, the catalogue\'s', () => {
     const keys = CATALOGUE.map(([key]) => key).sort();
-    expect(keys).toHaveLength(140);
+    expect(keys).toHaveLength(150);
     expect(Object.keys(es).sort()).toEqual(keys);
     expect(Object.keys(en).sort()).toEqual(keys);
   });

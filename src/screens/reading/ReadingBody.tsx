@@ -1,5 +1,5 @@
 import { Layout, Text } from '@ui-kitten/components';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { AnimatedIconButton } from '@/components/common/AnimatedIconButton';
@@ -8,6 +8,12 @@ import { textLanguageProps } from '@/localization/documentLanguage';
 import type { TranslateFunction } from '@/localization/useLocalization';
 import { FAVORITE_COLOR, PRIMARY_COLOR_DARKEN } from '@/theme/palette';
 import { createScaledStyles } from '@/theme/createScaledStyles';
+import { useLayoutScale } from '@/theme/useLayoutScale';
+
+import { readingTextStyles } from './readingTextStyles';
+import { ReadingTools } from './ReadingTools';
+import type { ListenControls } from './useListen';
+import type { ReadingTextSize } from './useReadingTextSize';
 
 type Props = {
   aubelion: Pick<Aubelion, 'verse' | 'quote' | 'body' | 'language'>;
@@ -15,17 +21,24 @@ type Props = {
   t: TranslateFunction;
   onToggleFavorite: () => void;
   onShare: () => void;
+  listen: ListenControls;
+  textSize: ReadingTextSize;
 };
 
 
-/** Save and share, the verse box and the selectable body. */
-export const ReadingBody = memo(function ReadingBody({ aubelion, favorite, t, onToggleFavorite, onShare }: Props) {
+/** Save and share, listening and the text size, the verse box and the selectable body. */
+export const ReadingBody = memo(function ReadingBody(props: Props) {
+  const { aubelion, favorite, t, onToggleFavorite, onShare, listen, textSize } = props;
   const styles = useStyles();
   const iconSize = styles.icon.width;
+  // The window's scale and the reader's own text size, then the reading text size on top.
+  const { font, fontScale } = useLayoutScale();
+  const sized = useMemo(() => readingTextStyles(font, fontScale, textSize.factor), [font, fontScale, textSize.factor]);
   return (
     <Layout level="1" style={styles.body}>
       <View style={styles.actions}>
         <AnimatedIconButton
+          testID="reading-save"
           title={favorite ? t('saved') : t('save')}
           iconName={favorite ? 'heart' : 'heart-outline'}
           iconColor={FAVORITE_COLOR}
@@ -34,6 +47,7 @@ export const ReadingBody = memo(function ReadingBody({ aubelion, favorite, t, on
           onPress={onToggleFavorite}
         />
         <AnimatedIconButton
+          testID="reading-share"
           title={t('share')}
           iconName="share-outline"
           iconColor={PRIMARY_COLOR_DARKEN}
@@ -41,11 +55,12 @@ export const ReadingBody = memo(function ReadingBody({ aubelion, favorite, t, on
           onPress={onShare}
         />
       </View>
+      <ReadingTools listen={listen} textSize={textSize} t={t} />
       <Layout level="2" style={styles.verseBox} {...textLanguageProps(aubelion.language)}>
-        <Text category="p1" style={styles.verse} testID="reading-verse">
+        <Text category="p1" style={[styles.verse, sized.verse]} testID="reading-verse">
           {aubelion.verse}
         </Text>
-        <Text category="label" style={styles.quote}>
+        <Text category="label" style={[styles.quote, sized.quote]} testID="reading-quote">
           {aubelion.quote}
         </Text>
       </Layout>
@@ -53,7 +68,7 @@ export const ReadingBody = memo(function ReadingBody({ aubelion, favorite, t, on
         category="p1"
         selectable
         selectionColor={PRIMARY_COLOR_DARKEN}
-        style={styles.text}
+        style={sized.body}
         testID="reading-body"
         {...textLanguageProps(aubelion.language)}
       >
@@ -63,7 +78,7 @@ export const ReadingBody = memo(function ReadingBody({ aubelion, favorite, t, on
   );
 });
 
-const useStyles = createScaledStyles(({ size, font }) => ({
+const useStyles = createScaledStyles(({ size }) => ({
   icon: { width: size(30) },
   body: {
     paddingHorizontal: size(16),
@@ -86,16 +101,10 @@ const useStyles = createScaledStyles(({ size, font }) => ({
   },
   verse: {
     fontStyle: 'italic',
-    fontSize: font(18),
-    lineHeight: font(24),
   },
   quote: {
     textAlign: 'right',
     fontWeight: 'bold',
     marginTop: size(8),
-  },
-  text: {
-    fontSize: font(20),
-    lineHeight: font(32),
   },
 }));

@@ -7,7 +7,7 @@ import { useScreenInsets } from '@/components/common/screenInsets';
 import { ScrollLayout } from '@/components/common/ScrollLayout';
 import type { Aubelion } from '@/content/types';
 import { isAndroid } from '@/core/platform';
-import { useLocalization } from '@/localization/useLocalization';
+import { useLocalization, type TranslateFunction } from '@/localization/useLocalization';
 import { FAVORITE_COLOR, PRIMARY_COLOR_DARKEN, WHITE_COLOR } from '@/theme/palette';
 import { NAVIGATION_BAR_HEIGHT } from '@/theme/screenMeasures';
 import { useLayoutScale } from '@/theme/useLayoutScale';
@@ -19,8 +19,10 @@ import { ReadingHeader } from './ReadingHeader';
 import { readingScrollRanges, type ReadingMeasures } from './readingScrollRanges';
 import { useIPhoneStatusBar } from './useIPhoneStatusBar';
 import { useIsScreenFocused } from './useIsScreenFocused';
-import { useScrolledPast } from './useScrolledPast';
+import { useListen, type ListenControls } from './useListen';
 import { useReadingActions } from './useReadingActions';
+import { useReadingTextSize } from './useReadingTextSize';
+import { useScrolledPast } from './useScrolledPast';
 
 export type ReadingViewProps = {
   aubelion: Aubelion;
@@ -53,6 +55,8 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
   const { size } = useLayoutScale();
   const focused = useIsScreenFocused();
   const { favorite, toggleFavorite, share } = useReadingActions(aubelion);
+  const listen = useListen(aubelion, focused);
+  const textSize = useReadingTextSize();
 
   // Every animation is driven from this offset by the animation system, not by redraws.
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -80,8 +84,9 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
         onPress: toggleFavorite,
       },
       { icon: 'share-outline', color: PRIMARY_COLOR_DARKEN, label: t('share'), onPress: share },
+      ...listeningActions(listen, t),
     ],
-    [favorite, toggleFavorite, share, t],
+    [favorite, toggleFavorite, share, listen, t],
   );
 
   return (
@@ -108,6 +113,8 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
           t={t}
           onToggleFavorite={toggleFavorite}
           onShare={share}
+          listen={listen}
+          textSize={textSize}
         />
       </ScrollLayout>
       {withBackAction ? (
@@ -136,6 +143,22 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
     </View>
   );
 });
+
+// While listening, the bar can pause, resume and stop it too: the buttons that started it have
+// scrolled away with the header.
+function listeningActions(listen: ListenControls, t: TranslateFunction): HeaderAction[] {
+  if (listen.status === 'idle') return [];
+  const paused = listen.status === 'paused';
+  return [
+    {
+      icon: paused ? 'play-circle-outline' : 'pause-circle-outline',
+      color: PRIMARY_COLOR_DARKEN,
+      label: t(paused ? 'reading_listen_resume' : 'reading_listen_pause'),
+      onPress: paused ? listen.resume : listen.pause,
+    },
+    { icon: 'stop-circle-outline', color: PRIMARY_COLOR_DARKEN, label: t('reading_listen_stop'), onPress: listen.stop },
+  ];
+}
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

@@ -8,6 +8,7 @@ import { useLanguageSettings } from '@/localization/useLanguageSettings';
 import { useLocalization } from '@/localization/useLocalization';
 import { SETTINGS_NOTIFICATIONS_ROUTE } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
+import { useReadingTextSize } from '@/screens/reading/useReadingTextSize';
 import { useDarkModeSettings } from '@/theme/useDarkModeSettings';
 
 import { useChoiceSheet } from './useChoiceSheet';
@@ -20,11 +21,13 @@ export const GeneralSection = () => {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const darkMode = useDarkModeSettings();
   const language = useLanguageSettings();
+  const textSize = useReadingTextSize();
   const sheet = useChoiceSheet();
 
   const { open } = sheet;
   const openDarkMode = useCallback(() => open(darkMode.bottomSheetOptions), [open, darkMode.bottomSheetOptions]);
   const openLanguage = useCallback(() => open(language.bottomSheetOptions), [open, language.bottomSheetOptions]);
+  const openTextSize = useCallback(() => open(textSize.bottomSheetOptions), [open, textSize.bottomSheetOptions]);
   const openReminders = useCallback(() => navigation.navigate(SETTINGS_NOTIFICATIONS_ROUTE), [navigation]);
 
   return (
@@ -45,6 +48,14 @@ export const GeneralSection = () => {
         rightText={language.title}
         rightIconName="chevron-down-outline"
         onPress={openLanguage}
+      />
+      <SettingsRow
+        testID="settings-text-size"
+        leftIconName="text-outline"
+        title={t('settings_text_size_title')}
+        rightText={textSize.title}
+        rightIconName="chevron-down-outline"
+        onPress={openTextSize}
       />
       <SettingsRow
         testID="settings-notifications"

@@ -47,6 +47,7 @@ describe('GeneralSection', () => {
   it.each([
     ['dark mode', 'settings-dark-mode', 'trackDarkMode'],
     ['language', 'settings-language', 'trackLanguage'],
+    ['text size', 'settings-text-size', 'trackReadingTextSize'],
   ] as const)('%s: picking the chosen entry or dismissing writes nothing and sends no event', async (_name, row, event) => {
     const spy = jest.spyOn(Tracking, event);
     const { store } = renderWithProviders(<GeneralSection />, { language: 'es', theme: 'light' });
@@ -57,7 +58,7 @@ describe('GeneralSection', () => {
     await settle();
     fireEvent.press(screen.getByTestId(row));
     await flush();
-    // Light theme is index 2, Spanish index 1: the entries already chosen.
+    // Light theme is index 2, Spanish and the default text size index 1: the entries already chosen.
     fireEvent.press(screen.getByTestId(row === 'settings-dark-mode' ? 'item-radio-2' : 'item-radio-1'));
     await settle();
     expect(JSON.stringify(store.get('settings'))).toBe(before);
