@@ -31,13 +31,20 @@ export async function reopenReader(browser: TestBrowser, previous: Page, time: s
   return page;
 }
 
-/** From the first-run welcome to the home tab. */
-export async function completeFirstRun(page: Page, product: Product): Promise<void> {
+/** The browser's language for a reader of each of the app's languages, and its welcome's texts. */
+export const READER_LANGUAGES = {
+  es: { locale: 'es-ES', welcome: 'Bienvenido a Ravuvuvera', start: 'EMPEZAR', done: 'LISTO' },
+  en: { locale: 'en-US', welcome: 'Welcome to Ravuvuvera', start: 'GET STARTED', done: 'DONE' },
+} as const;
+
+/** From the first-run welcome to the home tab, in the language the browser asked for. */
+export async function completeFirstRun(page: Page, product: Product, language: keyof typeof READER_LANGUAGES = 'es'): Promise<void> {
+  const texts = READER_LANGUAGES[language];
   await page.goto(product.baseUrl);
-  await page.getByText('Bienvenido a Ravuvuvera').waitFor({ timeout: 30_000 });
-  await page.getByText('EMPEZAR').click();
-  await page.getByText('LISTO').waitFor({ timeout: 20_000 });
-  await page.getByText('LISTO').click();
+  await page.getByText(texts.welcome).waitFor({ timeout: 30_000 });
+  await page.getByText(texts.start).click();
+  await page.getByText(texts.done).waitFor({ timeout: 20_000 });
+  await page.getByText(texts.done).click();
   await page.getByTestId('reading-view').waitFor({ timeout: 20_000 });
 }
 

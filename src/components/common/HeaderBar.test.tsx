@@ -115,6 +115,19 @@ describe('HeaderBar', () => {
     rerender(<HeaderBar title="Title" withBackAction actions={[{ icon: 'share-outline' }]} />);
     expect(focusable()).toEqual([true, true]);
   });
+
+  it.each([
+    // A browser gives the toolkit's box of actions no width: they hang out of it to the left.
+    ['hang over the title', -96, 96],
+    ['stand in their own box', 0, undefined],
+  ])('keeps the title clear of actions that %s', (_case, x, margin) => {
+    renderWithProviders(
+      <HeaderBar title="Un título largo" actions={[{ icon: 'heart-outline' }, { icon: 'share-outline' }]} />,
+    );
+    fireEvent(screen.getByTestId('header-actions'), 'layout', { nativeEvent: { layout: { x, y: 0, width: 96, height: 40 } } });
+    const titles = screen.getByTestId('header-titles');
+    expect(StyleSheet.flatten(titles.props.style).marginRight).toBe(margin);
+  });
 });
 
 describe('HeaderBar under the status bar', () => {

@@ -1,7 +1,7 @@
 import * as eva from '@eva-design/eva';
 import { TopNavigation, TopNavigationAction, type TopNavigationProps } from '@ui-kitten/components';
-import { useCallback } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
 import { useLocalization } from '@/localization/useLocalization';
@@ -101,9 +101,21 @@ export const HeaderBar = ({
 
   const subtitleColor = theme[TOOLKIT_SUBTITLE_COLOR];
   const centred = rest.alignment === 'center';
+  // The toolkit sizes the box of the actions with `flex: 0`, which a browser takes as no width at
+  // all: the actions then hang out of it to the left, over the title. The title keeps clear of
+  // what hangs over (nothing on phones, where the box holds its actions).
+  const [actionsOverhang, setActionsOverhang] = useState(0);
+  const onActionsLayout = useCallback(
+    (event: LayoutChangeEvent) => setActionsOverhang(Math.max(0, -event.nativeEvent.layout.x)),
+    [],
+  );
   const renderTitle = useCallback(
     (props?: { style?: StyleProp<TextStyle> }) => (
-      <View style={centred ? styles.titlesCentred : styles.titles} aria-hidden={titleHidden}>
+      <View
+        style={[centred ? styles.titlesCentred : styles.titles, actionsOverhang > 0 ? { marginRight: actionsOverhang } : null]}
+        aria-hidden={titleHidden}
+        testID="header-titles"
+      >
         <Animated.Text
           numberOfLines={1}
           style={[props?.style, styles.title, scaled.title, { color: textColor, marginLeft: indent }, titleStyle]}
@@ -120,7 +132,7 @@ export const HeaderBar = ({
         ) : null}
       </View>
     ),
-    [centred, textColor, subtitleColor, indent, scaled, titleStyle, title, subtitle, titleHidden],
+    [centred, actionsOverhang, textColor, subtitleColor, indent, scaled, titleStyle, title, subtitle, titleHidden],
   );
 
   const renderBackAction = useCallback(
@@ -141,7 +153,7 @@ export const HeaderBar = ({
 
   const renderActions = useCallback(
     () => (
-      <View style={styles.actions}>
+      <View style={styles.actions} onLayout={onActionsLayout} testID="header-actions">
         {(actions ?? []).map((action, index) => (
           <TopNavigationAction
             key={`item-action:${action.icon}`}
@@ -155,7 +167,7 @@ export const HeaderBar = ({
         ))}
       </View>
     ),
-    [actions, focusable],
+    [actions, focusable, onActionsLayout],
   );
 
   return (
