@@ -117,6 +117,7 @@ test('a state stored with an older set of settings keys keeps its values and gai
     autoFetchAubelions: true,
     nightReadingMode: 'sepia',
     reminders: { enabled: true, schedule: '2025-06-14T10:15:00.000Z', sound: true, vibrate: true, vibrateDuration: 800 },
+    readingTextSize: 100,
   });
   assert.deepEqual(saved.aubelions.list.es['2025'], older.aubelions.list.es[2025], 'the older year is kept');
   assert.deepEqual(saved.aubelions.favorites.es?.['2025'], { es022025: true }, 'the older favourite is kept');

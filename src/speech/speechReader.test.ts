@@ -16,6 +16,8 @@ describe('the speech reader', () => {
     const { fake, reader } = setUp();
     reader.start('view', TEXTS, SPANISH_VOICE);
     expect(reader.getState()).toEqual({ status: 'speaking', owner: 'view' });
+    // Nothing was being said: nothing to cancel first.
+    expect(fake.stops()).toBe(0);
     // One text at a time: the next is asked for only when the platform has said the last.
     expect(fake.texts()).toEqual(['El título.']);
     fake.finish();

@@ -103,7 +103,8 @@ export function createSpeechReader(platform: SpeechPlatform): SpeechReader {
       return () => failureListeners.delete(listener);
     },
     start(owner, texts, voice) {
-      silence();
+      // A cancel just before a text may swallow it in some browsers: cancel only a reading under way.
+      if (reading) silence();
       const spoken = texts.filter((text) => text.trim() !== '');
       if (spoken.length === 0) {
         reading = null;

@@ -46,7 +46,10 @@ export function useListen(aubelion: Aubelion, focused: boolean): ListenControls 
     if (!focused || !voice) stop();
   }, [focused, voice, stop]);
 
-  useEffect(() => stop, [stop, aubelion]);
+  // Another aubelion in the same view (home at midnight) ends the reading of the last one; the
+  // same one drawn again (its year downloaded anew) does not.
+  const { id } = aubelion;
+  useEffect(() => stop, [stop, id]);
 
   useEffect(() => subscribeAppActivity({ onActive: () => undefined, onInactive: stop }), [stop]);
 
