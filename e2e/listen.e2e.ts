@@ -31,8 +31,14 @@ const LANGUAGES = {
 type Language = keyof typeof LANGUAGES;
 
 /** A first run in the browser's language, with the fake's voices (none: the browser's own speech). */
-async function openHome(language: Language, voices: FakeVoice[] | null, options: { hasTouch?: boolean } = {}): Promise<Page> {
+async function openHome(
+  language: Language,
+  voices: FakeVoice[] | null,
+  { phone = false, ...options }: { hasTouch?: boolean; phone?: boolean } = {},
+): Promise<Page> {
   const page = await browser.newPage({ locale: READER_LANGUAGES[language].locale, timezoneId: TIME_ZONE, ...options });
+  // A phone's slower processor.
+  if (phone) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (voices) await installFakeSpeech(page, voices);
   await page.clock.install({ time: new Date(TODAY) });
   await completeFirstRun(page, product, language);
@@ -95,8 +101,8 @@ for (const language of ['es', 'en'] as const) {
   });
 }
 
-test('it stops when the reader goes to another tab and when the page is hidden', async () => {
-  const page = await openHome('es', [SPANISH_VOICE]);
+test('on a phone\'s processor it stops when the reader goes to another tab and when the page is hidden', async () => {
+  const page = await openHome('es', [SPANISH_VOICE], { phone: true });
   const listen = page.getByTestId('reading-listen');
 
   await listen.click();
