@@ -168,7 +168,7 @@ const LAYOUT_FAULTS = `(() => {
   const barTitle = bar.querySelector('[dir="auto"]');
   barButtons.forEach((own, index) => {
     if (!inside(own, box(bar))) faults.push('bar button ' + index + ' spills out of the bar');
-    if (barTitle && overlap(own, box(barTitle))) faults.push('bar button ' + index + ' overlaps the bar title');
+    if (barTitle && overlap(own, box(barTitle))) faults.push('bar button ' + index + ' at ' + Math.round(own.left) + ' overlaps the bar title ending at ' + Math.round(box(barTitle).right));
     barButtons.slice(index + 1).forEach((other) => { if (overlap(own, other)) faults.push('bar buttons overlap'); });
   });
   return faults;
@@ -182,10 +182,13 @@ async function sheetAtRest(page: Page) {
   });
 }
 
+// The last two: 390×844 and 1280×800 at 200 % zoom, a window of half the width to lay out in.
 const WINDOWS = [
   { width: 320, height: 640 },
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
+  { width: 195, height: 422 },
+  { width: 640, height: 400 },
 ];
 
 /** The faults once the layout has settled (the bar measures its actions after the first frame), or those left. */
@@ -198,6 +201,11 @@ async function checkLayout(page: Page, label: string) {
   const faults = await settledFaults(page);
   await page.screenshot({ path: path.join(ARTIFACTS, `${label}-top.png`) });
   await page.getByTestId('reading-body').evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  // Scrolled past the header, the floating bar has slid in.
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('[data-testid="reading-floating-bar"]');
+    return bar !== null && getComputedStyle(bar).opacity === '1';
+  });
   const scrolledFaults = await settledFaults(page);
   await page.screenshot({ path: path.join(ARTIFACTS, `${label}-body.png`) });
   await page.getByTestId('reading-scroll').evaluate((element) => element.scrollTo({ top: 0 }));
@@ -205,7 +213,7 @@ async function checkLayout(page: Page, label: string) {
 }
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`${theme}: at the largest size the reading view holds at 320×640, 390×844 and 1280×800, listening or not`, async () => {
+  test(`${theme}: at the largest size the reading view holds at 320×640, 390×844 and 1280×800, at 200 %, listening or not`, async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
     const page = await openHome('es', { speech: true });
     await page.getByTestId('tab-settings').click();

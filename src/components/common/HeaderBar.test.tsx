@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Icon } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
@@ -117,16 +117,16 @@ describe('HeaderBar', () => {
   });
 
   it.each([
-    // A browser gives the toolkit's box of actions no width: they hang out of it to the left.
-    ['hang over the title', -96, 96],
-    ['stand in their own box', 0, undefined],
-  ])('keeps the title clear of actions that %s', (_case, x, margin) => {
+    ['at the start', undefined, true],
+    ['centred', 'center' as const, false],
+  ])('with its title %s holds the actions in the title\'s row (%s, %s)', (_case, alignment, sameRow) => {
     renderWithProviders(
-      <HeaderBar title="Un título largo" actions={[{ icon: 'heart-outline' }, { icon: 'share-outline' }]} />,
+      <HeaderBar title="Un título largo" alignment={alignment} actions={[{ icon: 'heart-outline' }, { icon: 'share-outline' }]} />,
     );
-    fireEvent(screen.getByTestId('header-actions'), 'layout', { nativeEvent: { layout: { x, y: 0, width: 96, height: 40 } } });
-    const titles = screen.getByTestId('header-titles');
-    expect(StyleSheet.flatten(titles.props.style).marginRight).toBe(margin);
+    // In one row the title takes only the room the actions leave, and is cut there.
+    const row = screen.queryByTestId('header-title-row');
+    expect(row ? within(row).queryByTestId('header-actions') !== null : false).toBe(sameRow);
+    if (row) expect(StyleSheet.flatten(within(row).getByTestId('header-titles').props.style)).toMatchObject({ flex: 1, minWidth: 0 });
   });
 });
 

@@ -1,7 +1,7 @@
 import * as eva from '@eva-design/eva';
 import { TopNavigation, TopNavigationAction, type TopNavigationProps } from '@ui-kitten/components';
-import { useCallback, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
 import { useLocalization } from '@/localization/useLocalization';
@@ -101,21 +101,9 @@ export const HeaderBar = ({
 
   const subtitleColor = theme[TOOLKIT_SUBTITLE_COLOR];
   const centred = rest.alignment === 'center';
-  // The toolkit sizes the box of the actions with `flex: 0`, which a browser takes as no width at
-  // all: the actions then hang out of it to the left, over the title. The title keeps clear of
-  // what hangs over (nothing on phones, where the box holds its actions).
-  const [actionsOverhang, setActionsOverhang] = useState(0);
-  const onActionsLayout = useCallback(
-    (event: LayoutChangeEvent) => setActionsOverhang(Math.max(0, -event.nativeEvent.layout.x)),
-    [],
-  );
-  const renderTitle = useCallback(
+  const titles = useCallback(
     (props?: { style?: StyleProp<TextStyle> }) => (
-      <View
-        style={[centred ? styles.titlesCentred : styles.titles, actionsOverhang > 0 ? { marginRight: actionsOverhang } : null]}
-        aria-hidden={titleHidden}
-        testID="header-titles"
-      >
+      <View style={centred ? styles.titlesCentred : styles.titles} aria-hidden={titleHidden} testID="header-titles">
         <Animated.Text
           numberOfLines={1}
           style={[props?.style, styles.title, scaled.title, { color: textColor, marginLeft: indent }, titleStyle]}
@@ -132,7 +120,7 @@ export const HeaderBar = ({
         ) : null}
       </View>
     ),
-    [centred, actionsOverhang, textColor, subtitleColor, indent, scaled, titleStyle, title, subtitle, titleHidden],
+    [centred, textColor, subtitleColor, indent, scaled, titleStyle, title, subtitle, titleHidden],
   );
 
   const renderBackAction = useCallback(
@@ -153,7 +141,7 @@ export const HeaderBar = ({
 
   const renderActions = useCallback(
     () => (
-      <View style={styles.actions} onLayout={onActionsLayout} testID="header-actions">
+      <View style={styles.actions} testID="header-actions">
         {(actions ?? []).map((action, index) => (
           <TopNavigationAction
             key={`item-action:${action.icon}`}
@@ -167,7 +155,25 @@ export const HeaderBar = ({
         ))}
       </View>
     ),
-    [actions, focusable, onActionsLayout],
+    [actions, focusable],
+  );
+
+  // The toolkit sizes its box of actions with `flex: 0`, which a browser takes as no width at all:
+  // the actions would hang out of it over the title. Beside a title at the start they stand in
+  // the title's row instead, which leaves the title the rest and cuts it there.
+  const hasActions = Boolean(actions?.length);
+  const actionsInTitleRow = hasActions && !centred;
+  const renderTitle = useCallback(
+    (props?: { style?: StyleProp<TextStyle> }) =>
+      actionsInTitleRow ? (
+        <View style={styles.titleRow} testID="header-title-row">
+          {titles(props)}
+          {renderActions()}
+        </View>
+      ) : (
+        titles(props)
+      ),
+    [actionsInTitleRow, titles, renderActions],
   );
 
   return (
@@ -190,7 +196,7 @@ export const HeaderBar = ({
           style={[styles.navigation, withBackAction && !isAndroid ? styles.noLeftInset : null]}
           title={renderTitle}
           accessoryLeft={withBackAction ? renderBackAction : undefined}
-          accessoryRight={actions?.length ? renderActions : undefined}
+          accessoryRight={hasActions && !actionsInTitleRow ? renderActions : undefined}
         />
       </Animated.View>
     </View>
@@ -226,7 +232,13 @@ const styles = StyleSheet.create({
   },
   titles: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'column',
+  },
+  titleRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   titlesCentred: {
     flexDirection: 'column',

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AnimatedIconButton } from '@/components/common/AnimatedIconButton';
 import { RadioChoiceSheet } from '@/components/sheets/RadioChoiceSheet';
 import type { TranslateFunction } from '@/localization/useLocalization';
 import { useChoiceSheet } from '@/screens/settings/useChoiceSheet';
+import { createScaledStyles } from '@/theme/createScaledStyles';
 import { PRIMARY_COLOR_DARKEN } from '@/theme/palette';
-import { getScaleSize } from '@/theme/scaling';
 
 import type { ListenControls } from './useListen';
 import type { ReadingTextSize } from './useReadingTextSize';
@@ -17,10 +17,10 @@ type Props = {
   t: TranslateFunction;
 };
 
-const ICON_SIZE = getScaleSize(30);
-
 /** Listening (where the platform has a voice for the text) at one end, the text size at the other. */
 export const ReadingTools = memo(function ReadingTools({ listen, textSize, t }: Props) {
+  const styles = useStyles();
+  const iconSize = styles.icon.width;
   const sheet = useChoiceSheet();
   const { open } = sheet;
   const openTextSize = useCallback(() => open(textSize.bottomSheetOptions), [open, textSize.bottomSheetOptions]);
@@ -28,7 +28,7 @@ export const ReadingTools = memo(function ReadingTools({ listen, textSize, t }: 
   return (
     <View style={styles.row} testID="reading-tools">
       <View style={styles.group}>
-        {listen.available ? <ListenButtons listen={listen} t={t} /> : null}
+        {listen.available ? <ListenButtons listen={listen} t={t} iconSize={iconSize} /> : null}
       </View>
       <AnimatedIconButton
         testID="reading-text-size"
@@ -36,7 +36,7 @@ export const ReadingTools = memo(function ReadingTools({ listen, textSize, t }: 
         accessibilityLabel={t('reading_text_size_label', { size: textSize.title })}
         iconName="text-outline"
         iconColor={PRIMARY_COLOR_DARKEN}
-        iconSize={ICON_SIZE}
+        iconSize={iconSize}
         onPress={openTextSize}
       />
       <RadioChoiceSheet isOpen={sheet.isOpen} onClose={sheet.onClose} {...sheet.options} />
@@ -44,7 +44,9 @@ export const ReadingTools = memo(function ReadingTools({ listen, textSize, t }: 
   );
 });
 
-const ListenButtons = ({ listen, t }: { listen: ListenControls; t: TranslateFunction }) => {
+type ListenButtonsProps = { listen: ListenControls; t: TranslateFunction; iconSize: number };
+
+const ListenButtons = ({ listen, t, iconSize }: ListenButtonsProps) => {
   if (listen.status === 'idle') {
     return (
       <AnimatedIconButton
@@ -52,7 +54,7 @@ const ListenButtons = ({ listen, t }: { listen: ListenControls; t: TranslateFunc
         title={t('reading_listen')}
         iconName="headphones-outline"
         iconColor={PRIMARY_COLOR_DARKEN}
-        iconSize={ICON_SIZE}
+        iconSize={iconSize}
         onPress={listen.listen}
       />
     );
@@ -65,7 +67,7 @@ const ListenButtons = ({ listen, t }: { listen: ListenControls; t: TranslateFunc
         title={t(paused ? 'reading_listen_resume' : 'reading_listen_pause')}
         iconName={paused ? 'play-circle-outline' : 'pause-circle-outline'}
         iconColor={PRIMARY_COLOR_DARKEN}
-        iconSize={ICON_SIZE}
+        iconSize={iconSize}
         onPress={paused ? listen.resume : listen.pause}
       />
       <AnimatedIconButton
@@ -73,27 +75,28 @@ const ListenButtons = ({ listen, t }: { listen: ListenControls; t: TranslateFunc
         title={t('reading_listen_stop')}
         iconName="stop-circle-outline"
         iconColor={PRIMARY_COLOR_DARKEN}
-        iconSize={ICON_SIZE}
+        iconSize={iconSize}
         onPress={listen.stop}
       />
     </>
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = createScaledStyles(({ size }) => ({
+  icon: { width: size(30) },
   // Either end goes under the other when both do not fit on one line (narrow window, large text).
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: getScaleSize(8),
-    marginBottom: getScaleSize(16),
+    gap: size(8),
+    marginBottom: size(16),
   },
   group: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: getScaleSize(16),
+    gap: size(16),
   },
-});
+}));
