@@ -125,6 +125,20 @@ for (const language of ['es', 'en'] as const) {
   });
 }
 
+test('with two tabs open, a size chosen in one is drawn in the reading of the other', async () => {
+  const reading = await openHome('es');
+  const base = await fontSizes(reading, 'es');
+  const settings = await reading.context().newPage();
+  await settings.clock.install({ time: new Date(TODAY) });
+  await settings.goto(`${product.baseUrl}settings`);
+  await settings.getByTestId('settings-text-size').click({ timeout: 30_000 });
+  await choose(settings, 'Más grande');
+  await settings.getByTestId('settings-text-size').getByText('Más grande', { exact: true }).waitFor();
+  // The other tab takes the change from storage by itself, without a reload.
+  await expectReadingAt(reading, 'es', base, 1.4);
+  await reading.context().close();
+});
+
 // Plain script text: the page runs it as written. It lists what is clipped, runs out of the
 // app's column, or overlaps, in the reading view drawn now.
 const LAYOUT_FAULTS = `(() => {

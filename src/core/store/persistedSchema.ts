@@ -63,6 +63,8 @@ const settingsSchema = shapeOf<Settings>()(
     useDefaultSystemTheme: z.boolean(),
     autoFetchAubelions: z.boolean(),
     reminders: remindersSchema,
+    // Any number: a size this version does not offer reads as the default and stays stored.
+    readingTextSize: z.number(),
   }),
 );
 

@@ -29,6 +29,7 @@ const good = () => ({
     useDefaultSystemTheme: false,
     autoFetchAubelions: false,
     reminders: { enabled: true, schedule: '2026-06-01T11:30:00.000Z', sound: false, vibrate: true, vibrateDuration: 400 },
+    readingTextSize: 140,
   },
 });
 
@@ -80,6 +81,13 @@ describe('a stored state of the wrong shape', () => {
       'reading',
       ['settings.reminders.vibrateDuration'],
       ['settings.reminders.enabled', 'settings.reminders.schedule', 'settings.reminders.sound', 'settings.theme'],
+    ],
+    [
+      'a reading text size of the wrong type',
+      spoilt((s) => Object.assign(s.settings, { readingTextSize: 'big' })),
+      'reading',
+      ['settings.readingTextSize'],
+      ['settings.theme', 'settings.reminders', 'aubelions.favorites'],
     ],
     [
       'a download year as text',
@@ -153,6 +161,7 @@ describe('a stored state of the wrong shape', () => {
     ['the good state', JSON.stringify(good())],
     ['a state of an older version, without later keys', JSON.stringify({ aubelions: { list: good().aubelions.list }, settings: { theme: 'dark', showIntro: false } })],
     ['a state with keys this version does not know', spoilt((s) => Object.assign(s.settings, { nightReadingMode: 'sepia' }))],
+    ['a reading text size this version does not offer', spoilt((s) => Object.assign(s.settings, { readingTextSize: 175 }))],
   ])('%s is taken as it is', async (_case, text) => {
     const storage = createMemoryStorage({ [STORE_STORAGE_KEY]: text });
     const start = await readStoredState(storage);
