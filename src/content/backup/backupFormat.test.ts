@@ -13,7 +13,7 @@ const text = (value: unknown) => JSON.stringify(value);
 
 describe('a backup', () => {
   it('holds every mark, oldest year first in the order made, and every setting but the welcome flag; it reads back whole', () => {
-    const settings = { ...createStoreModel().settings, theme: 'dark' as const, showIntro: false };
+    const settings = { ...createStoreModel().settings, theme: 'dark' as const, showIntro: false, readingTextSize: 140 };
     const marks = { '2025': { es032025: true, es012025: true }, '2019': { es3652019: true }, '2020': {} };
     const backup = createBackup(marks, settings, '2026-03-01T14:00:00.000Z');
     expect(backup.favorites).toEqual([
@@ -22,7 +22,7 @@ describe('a backup', () => {
       { year: 2025, id: 'es012025' },
     ]);
     expect(backup.settings).not.toHaveProperty('showIntro');
-    expect(backup.settings).toMatchObject({ theme: 'dark', language: 'es', reminders: { vibrateDuration: 800 } });
+    expect(backup.settings).toMatchObject({ theme: 'dark', language: 'es', reminders: { vibrateDuration: 800 }, readingTextSize: 140 });
     expect(readBackup(text(backup))).toEqual({ ok: true, backup });
   });
 

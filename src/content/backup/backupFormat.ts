@@ -64,6 +64,7 @@ const settingsSchema = z
     useDefaultSystemTheme: z.boolean(),
     autoFetchAubelions: z.boolean(),
     reminders: remindersSchema,
+    readingTextSize: z.number(),
   })
   .partial();
 

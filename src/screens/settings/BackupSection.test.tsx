@@ -109,7 +109,7 @@ describe('BackupSection', () => {
             { year: 2019, id: 'es102019' },
             { year: 2024, id: 'es102024' },
           ],
-          { theme: 'dark', useDefaultSystemTheme: false, autoFetchAubelions: false },
+          { theme: 'dark', useDefaultSystemTheme: false, autoFetchAubelions: false, readingTextSize: 140 },
         ),
       ),
     );
@@ -126,6 +126,7 @@ describe('BackupSection', () => {
     });
     expect(store.get(['settings', 'theme'])).toBe('dark');
     expect(store.get(['settings', 'autoFetchAubelions'])).toBe(false);
+    expect(store.get(['settings', 'readingTextSize'])).toBe(140);
     expect(shown).toHaveBeenCalledWith({
       message: 'Favoritos añadidos: 2. Ajustes aplicados. Años en descarga: 2.',
       duration: Toast.LONG,

@@ -89,6 +89,7 @@ export function useFavoritesImport() {
         if (index !== language.selectedIndex) language.onSelectItem(index);
       }
       if (autoFetchAubelions !== undefined) store.set(['settings', 'autoFetchAubelions'], autoFetchAubelions);
+      if (settings.readingTextSize !== undefined) store.set(['settings', 'readingTextSize'], settings.readingTextSize);
     },
     [darkMode, language, store],
   );
