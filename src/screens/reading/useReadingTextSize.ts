@@ -18,7 +18,7 @@ export type ReadingTextSize = {
 /** The reading text size: its factor, the settings row's text and its choice sheet's options. */
 export function useReadingTextSize(): ReadingTextSize {
   const { t } = useLocalization();
-  const { data: settings, set } = useStoreHandler<{ readingTextSize?: unknown } | undefined>(['settings']);
+  const { data: settings, set } = useStoreHandler(['settings']);
   const selectedIndex = readingTextSizeIndex(settings?.readingTextSize);
 
   return useMemo<ReadingTextSize>(() => {
@@ -26,7 +26,7 @@ export function useReadingTextSize(): ReadingTextSize {
     const onSelectItem = (index: number) => {
       const chosen = READING_TEXT_SIZES[index];
       if (!chosen) return;
-      set('readingTextSize', chosen.percent);
+      set(['readingTextSize'], chosen.percent);
       Tracking.trackReadingTextSize(chosen.percent);
     };
     return {
