@@ -133,7 +133,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   contentRoutes(app, answers);
   telemetryRoutes(app, { writer: guarded.writer, now, rateLimit, corsOrigins: options.corsOrigins ?? [] });
   photoRoutes(app, { now });
-  pageRoutes(app);
+  pageRoutes(app, { telemetryRetentionDays: limits.telemetryRetentionDays });
   await webRoutes(app, options.webDir);
 
   guarded.start();

@@ -75,6 +75,28 @@ describe('the pages the app links to', () => {
     }
   });
 
+  it('states how long the service keeps usage events, as it is run', async () => {
+    const other = await buildApp({
+      dbPath: path.join(temp.dir, 'retention.db'),
+      webDir: path.join(temp.dir, 'dist'),
+      seedSample: false,
+      limits: { telemetryRetentionDays: 30 },
+    });
+    const otherBase = await listen(other);
+    try {
+      for (const [url, days] of [
+        [`${base}${PAGE_PATHS.privacy}?lang=es`, '90 días como mucho'],
+        [`${base}${PAGE_PATHS.privacy}?lang=en`, 'at most 90 days'],
+        [`${otherBase}${PAGE_PATHS.privacy}?lang=es`, '30 días como mucho'],
+        [`${otherBase}${PAGE_PATHS.privacy}?lang=en`, 'at most 30 days'],
+      ] as const) {
+        expect((await rawRequest(url, { headers: { accept: 'text/html' } })).text()).toContain(days);
+      }
+    } finally {
+      await other.close();
+    }
+  });
+
   it('the download page links to the store and to the app in the browser', async () => {
     for (const language of ['es', 'en']) {
       const html = (await get(`${PAGE_PATHS.download}?lang=${language}`)).text();

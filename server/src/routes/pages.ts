@@ -79,7 +79,10 @@ function withLanguage(path: string, language: Language): string {
   return `${path}?lang=${language}`;
 }
 
-function pageBodies(language: Language): Record<PageKey, Page> {
+/** What the pages say that depends on how the service is run. */
+export type PageFacts = { telemetryRetentionDays: number };
+
+function pageBodies(language: Language, facts: PageFacts): Record<PageKey, Page> {
   const t = TEXTS[language];
   const link = (key: PageKey) => withLanguage(PAGE_PATHS[key], language);
   const getIt = `
@@ -109,7 +112,7 @@ ${getIt}
 <ul>
   <li>Los aubeliones de los años que descargas, para leerlos sin conexión.</li>
   <li>Tus favoritos.</li>
-  <li>Tus ajustes: tema claro u oscuro, idioma, actualización automática y el recordatorio diario (encendido o apagado, hora, sonido y vibración).</li>
+  <li>Tus ajustes: tema claro u oscuro, idioma, tamaño del texto, actualización automática y el recordatorio diario (encendido o apagado, hora, sonido y vibración).</li>
   <li>La versión de los datos descargados y la última pantalla que abriste.</li>
   <li>En el navegador, además: el recordatorio programado y los archivos de la aplicación, para que abra sin conexión.</li>
 </ul>
@@ -123,6 +126,7 @@ ${getIt}
   <li><strong>La foto de cada lectura</strong> se pide al servicio de fotos de la aplicación (de forma predeterminada, este mismo servicio).</li>
   <li><strong>Actualizaciones:</strong> cuando una versión de teléfono tiene activadas las actualizaciones de su código, al volver a la aplicación pregunta al servidor de actualizaciones si hay una nueva; la pregunta lleva la versión de la aplicación, la plataforma y un número al azar que distingue la instalación ante ese servidor.</li>
 </ul>
+<p>El servicio conserva los eventos de uso y los informes de errores ${facts.telemetryRetentionDays} días como mucho; después los borra.</p>
 <p>Los eventos y los informes de errores no llevan tu nombre, tu correo, un identificador del dispositivo ni tu ubicación, y nada une dos eventos de una misma persona. Solo los recibe el servicio de Aubelion: la aplicación no usa servicios de publicidad ni de análisis de terceros.</p>
 
 <h2>Lo que decides tú</h2>
@@ -130,6 +134,8 @@ ${getIt}
   <li><strong>Compartir</strong> entrega el texto a la aplicación o a la persona que elijas; en un navegador sin opción de compartir, lo copia al portapapeles.</li>
   <li><strong>Reportar inconveniente</strong> abre tu aplicación de correo: se envía lo que escribas, a quien va dirigido.</li>
   <li><strong>El recordatorio</strong> lo muestra tu teléfono o tu navegador; no se envía nada. El permiso de notificaciones se pide en tu dispositivo y su respuesta no se envía.</li>
+  <li><strong>Escuchar</strong> lee la lectura con una voz de tu teléfono o de tu navegador; la aplicación prefiere una voz que funcione sin conexión, pero algunas voces del navegador envían el texto al servicio de voz de su fabricante.</li>
+  <li><strong>Exportar mis favoritos</strong> crea un archivo con tus favoritos y tus ajustes; tú eliges dónde se guarda o a quién se envía. <strong>Importar favoritos</strong> lee un archivo que tú eliges, sin enviarlo.</li>
   <li><strong>Los enlaces</strong> (el sitio web, la tienda) abren otras páginas, con sus propias políticas.</li>
 </ul>
 
@@ -184,7 +190,7 @@ ${getIt}
 <ul>
   <li>The aubelions of the years you download, to read them offline.</li>
   <li>Your favourites.</li>
-  <li>Your settings: light or dark theme, language, automatic update and the daily reminder (on or off, time, sound and vibration).</li>
+  <li>Your settings: light or dark theme, language, text size, automatic update and the daily reminder (on or off, time, sound and vibration).</li>
   <li>The version of the downloaded data and the last screen you opened.</li>
   <li>In the browser, also: the scheduled reminder and the app's files, so that it opens offline.</li>
 </ul>
@@ -198,6 +204,7 @@ ${getIt}
   <li><strong>The photo of each reading</strong> is fetched from the app's photo service (by default, this same service).</li>
   <li><strong>Updates:</strong> when a phone version has updates of its code turned on, on returning to the app it asks the update server whether there is a new one; the question carries the app's version, the platform and a random number that tells the installation apart to that server.</li>
 </ul>
+<p>The service keeps usage events and error reports for at most ${facts.telemetryRetentionDays} days; then it erases them.</p>
 <p>Usage events and error reports carry neither your name, your email, a device identifier nor your location, and nothing ties two events to the same person. Only the Aubelion service receives them: the app uses no third-party advertising or analytics service.</p>
 
 <h2>What you decide</h2>
@@ -205,6 +212,8 @@ ${getIt}
   <li><strong>Sharing</strong> hands the text to the app or person you choose; in a browser without sharing, it copies it to the clipboard.</li>
   <li><strong>Report a bug</strong> opens your mail app: what you write is sent, to whom it is addressed.</li>
   <li><strong>The reminder</strong> is shown by your phone or your browser; nothing is sent. The notification permission is asked on your device and its answer is not sent.</li>
+  <li><strong>Listen</strong> reads the reading with a voice of your phone or your browser; the app prefers a voice that works offline, but some browser voices send the text to their maker's speech service.</li>
+  <li><strong>Export my favourites</strong> makes a file with your favourites and your settings; you choose where it is kept or to whom it goes. <strong>Import favourites</strong> reads a file you choose, without sending it.</li>
   <li><strong>Links</strong> (the web site, the store) open other pages, with their own policies.</li>
 </ul>
 
@@ -240,8 +249,8 @@ ${getIt}`,
   };
 }
 
-function renderPage(key: PageKey, language: Language): string {
-  const page = pageBodies(language)[key];
+function renderPage(key: PageKey, language: Language, facts: PageFacts): string {
+  const page = pageBodies(language, facts)[key];
   const t = TEXTS[language];
   const other: Language = language === 'es' ? 'en' : 'es';
   const link = (target: PageKey) => withLanguage(PAGE_PATHS[target], language);
@@ -291,13 +300,17 @@ export function pageLanguage(query: unknown, acceptLanguage: string | undefined)
   return (ranked[0]?.language as Language | undefined) ?? 'es';
 }
 
-// Built once: the pages hold nothing that changes while the service runs.
-const RENDERED: Record<Language, Record<PageKey, string>> = {
-  es: { site: renderPage('site', 'es'), privacy: renderPage('privacy', 'es'), download: renderPage('download', 'es'), leaflet: renderPage('leaflet', 'es') },
-  en: { site: renderPage('site', 'en'), privacy: renderPage('privacy', 'en'), download: renderPage('download', 'en'), leaflet: renderPage('leaflet', 'en') },
-};
+type RenderedPages = Record<Language, Record<PageKey, string>>;
 
-function sendPage(key: PageKey) {
+// Built once: the pages hold nothing that changes while the service runs.
+function renderPages(facts: PageFacts): RenderedPages {
+  const keys = Object.keys(PAGE_PATHS) as PageKey[];
+  const all = (language: Language) =>
+    Object.fromEntries(keys.map((key) => [key, renderPage(key, language, facts)])) as Record<PageKey, string>;
+  return { es: all('es'), en: all('en') };
+}
+
+function sendPage(rendered: RenderedPages, key: PageKey) {
   return (request: FastifyRequest, reply: FastifyReply) => {
     const language = pageLanguage(request.query, request.headers['accept-language']);
     return reply
@@ -305,15 +318,16 @@ function sendPage(key: PageKey) {
       .header('content-language', language)
       .header('vary', 'Accept-Language')
       .header('cache-control', 'public, max-age=3600')
-      .send(RENDERED[language][key]);
+      .send(rendered[language][key]);
   };
 }
 
 /** The pages, each at its address with and without the closing slash. */
-export function pageRoutes(app: FastifyInstance): void {
+export function pageRoutes(app: FastifyInstance, facts: PageFacts): void {
+  const rendered = renderPages(facts);
   const at = (path: string, key: PageKey) => {
-    app.get(path, sendPage(key));
-    app.get(path.replace(/\/$/, ''), sendPage(key));
+    app.get(path, sendPage(rendered, key));
+    app.get(path.replace(/\/$/, ''), sendPage(rendered, key));
   };
   (Object.keys(PAGE_PATHS) as PageKey[]).forEach((key) => at(PAGE_PATHS[key], key));
   at(ROOT_PRIVACY_PATH, 'privacy');
