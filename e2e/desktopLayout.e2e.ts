@@ -34,9 +34,14 @@ async function readingLayout(page: Page) {
     if (!column || !header || Math.abs(column.width - header.width) >= 1.5) return false;
     return column.width <= window.innerWidth && (column.width > 480 || Math.abs(column.width - window.innerWidth) < 1);
   });
-  const [column, header, title, verse, body, tabBar] = await Promise.all(
-    ['app-column', 'reading-header', 'reading-title', 'reading-verse', 'reading-body', 'tab-home'].map((id) => box(page, id)),
-  );
+  const [column, header, title, verse, body, tabBar] = await Promise.all([
+    box(page, 'app-column'),
+    box(page, 'reading-header'),
+    box(page, 'reading-title'),
+    box(page, 'reading-verse'),
+    box(page, 'reading-body'),
+    box(page, 'tab-home'),
+  ]);
   const bodySize = await page.getByTestId('reading-body').evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
   return { column, header, title, verse, body, tabBar, bodySize };
 }

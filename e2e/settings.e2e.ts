@@ -70,7 +70,7 @@ test('the support and web rows open their addresses', async () => {
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
   const mail = opened.find((url) => url.startsWith('mailto:'));
   assert.ok(mail, `a mail link among ${opened.join(', ')}`);
-  assert.equal(decodeURIComponent(mail.split('?subject=')[1]), '[AubelionApp][Web] Reportar incoveniente');
+  assert.equal(decodeURIComponent(mail.split('?subject=')[1] ?? ''), '[AubelionApp][Web] Reportar incoveniente');
   assert.ok(opened.some((url) => /^https?:\/\//.test(url)), `a web address among ${opened.join(', ')}`);
   await page.context().close();
 });

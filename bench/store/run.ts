@@ -39,16 +39,18 @@ function elevenYears() {
   return { aubelions: { list: { es: list }, favorites: { es: { 2020: { es012020: true } } } } };
 }
 
-function median(values: number[]) {
+function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const middle = sorted[Math.floor(sorted.length / 2)];
+  if (middle === undefined) throw new Error('no samples to take the median of');
+  return middle;
 }
 
 async function main() {
   const store = createStore(elevenYears());
   const content = pickPersisted(store);
   const text = JSON.stringify(content);
-  const records = Object.values(content.aubelions.list.es).reduce((n, year) => n + Object.keys(year).length, 0);
+  const records = Object.values(content.aubelions.list.es ?? {}).reduce((n, year) => n + Object.keys(year).length, 0);
 
   const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
   const storage = createMemoryStorage();
@@ -87,7 +89,10 @@ async function main() {
     tree.get(['aubelions', 'fetchMore']);
     samples.cold.push(performance.now() - start);
   }
-  const [stringifyFloor, write, parseFloor, cold] = [samples.stringify, samples.write, samples.parse, samples.cold].map(median);
+  const stringifyFloor = median(samples.stringify);
+  const write = median(samples.write);
+  const parseFloor = median(samples.parse);
+  const cold = median(samples.cold);
 
   const mb = (text.length / 1024 / 1024).toFixed(1);
   console.log(`stored state: ${YEARS} years, ${records} records, ${mb} MB of JSON (median of ${ROUNDS})`);

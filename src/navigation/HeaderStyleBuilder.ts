@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { getScaleFont } from '@/theme/scaling';
+import type { ThemeTokens } from '@/theme/useTheme';
 
 export type HeaderStyles = {
   headerStyle: ViewStyle;
@@ -10,11 +11,10 @@ export type HeaderStyles = {
 
 export type HeaderStyleName = keyof HeaderStyles;
 
-type ThemeTokens = Record<string, string>;
 
 /** The stack header's three styles for a theme, each selection built once; text sized by `font`. */
 export const HeaderStyleBuilder = {
-  build(theme: ThemeTokens, font: (designSize: number) => number = getScaleFont) {
+  build(theme: Pick<ThemeTokens, 'background-basic-color-1' | 'text-basic-color'>, font: (designSize: number) => number = getScaleFont) {
     const all: HeaderStyles = {
       headerStyle: { backgroundColor: theme['background-basic-color-1'] },
       headerTintColor: theme['text-basic-color'],

@@ -33,7 +33,7 @@ const tabs = (index: number) => ({
 
 const detail = {
   index: 1,
-  routes: [tabs(1).routes[0], { name: 'AUBELION_DETAIL_SCREEN', params: { aubelion } }],
+  routes: [...tabs(1).routes, { name: 'AUBELION_DETAIL_SCREEN', params: { aubelion } }],
 };
 
 describe('screen tracking', () => {

@@ -23,8 +23,9 @@ beforeEach(() => {
 afterAll(() => setNow(null));
 
 const only = () => {
-  expect(fake.scheduled.size).toBe(1);
-  return [...fake.scheduled.values()][0];
+  const [request, ...others] = fake.scheduled.values();
+  if (!request || others.length > 0) throw new Error(`expected one scheduled reminder, found ${fake.scheduled.size}`);
+  return request;
 };
 
 describe('setAubelionReminder', () => {

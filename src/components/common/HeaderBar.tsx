@@ -9,7 +9,7 @@ import { FONT_SCALE } from '@/theme/fontScale';
 import { TRANSPARENT_COLOR } from '@/theme/palette';
 import { createScaledStyles } from '@/theme/createScaledStyles';
 import { NAVIGATION_BAR_HEIGHT } from '@/theme/screenMeasures';
-import { useTheme } from '@/theme/useTheme';
+import { useTheme, type ThemeTokenName } from '@/theme/useTheme';
 import { useThemeStyles } from '@/theme/useThemeStyles';
 
 import { useScreenInsets } from './screenInsets';
@@ -57,7 +57,8 @@ const TOOLKIT_SUBTITLE: TextStyle = {
   fontSize: eva.mapping.strict[TOOLKIT_BAR.subtitleFontSize] * FONT_SCALE,
   fontWeight: eva.mapping.strict[TOOLKIT_BAR.subtitleFontWeight],
 };
-const TOOLKIT_SUBTITLE_COLOR: string = TOOLKIT_BAR.subtitleColor;
+// The mapping names one of the theme's tokens.
+const TOOLKIT_SUBTITLE_COLOR: ThemeTokenName = TOOLKIT_BAR.subtitleColor;
 
 const plainColor = (style: unknown): string | undefined => {
   const color = (StyleSheet.flatten(style as StyleProp<TextStyle>) as TextStyle | undefined)?.color;

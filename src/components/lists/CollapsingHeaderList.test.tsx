@@ -40,8 +40,8 @@ describe('CollapsingHeaderList', () => {
         listType="section"
         title="Favoritos"
         sections={[
-          { title: '2021', data: [items[0]] },
-          { title: '2019', data: [items[1]] },
+          { title: '2021', data: items.slice(0, 1) },
+          { title: '2019', data: items.slice(1, 2) },
         ]}
         renderItem={renderItem}
         renderSectionHeader={({ section }) => <Text>{`year ${section.title}`}</Text>}

@@ -198,7 +198,7 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
   const [onBackPress] = useState(() => () => backAction.current?.());
 
   const headerColor = isDark ? (lightenDarkenColor(color, -0.5) ?? color) : color;
-  const background = theme['background-basic-color-2'] as string;
+  const background = theme['background-basic-color-2'];
   const colors = useMemo(() => [headerColor, background] as const, [headerColor, background]);
   // In the light theme the header colour holds down to the title's foot and fades into the page
   // below it, so the title stands on the colour its text colour was chosen for.

@@ -34,7 +34,7 @@ type Box = { top: number; bottom: number };
 export const GradientPage = ({ accentColor, children, bottom, contentStyle, style, testID }: GradientPageProps) => {
   const { theme, isDark } = useTheme();
   const { height: windowHeight } = useLayoutScale();
-  const pageColor = theme['background-basic-color-1'] as string;
+  const pageColor = theme['background-basic-color-1'];
   const colors = useMemo(() => [accentColor, pageColor] as const, [accentColor, pageColor]);
 
   const [pageHeight, setPageHeight] = useState(windowHeight);

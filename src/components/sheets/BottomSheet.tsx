@@ -192,7 +192,7 @@ export const BottomSheet = memo(function BottomSheet({
         // The column's width in a wide window; never taller than the window leaves room for.
         maxWidth: scale.width,
         maxHeight: scale.height - STATUS_BAR_HEIGHT - scale.size(24),
-        backgroundColor: backgroundColor ?? (theme['background-basic-color-1'] as string),
+        backgroundColor: backgroundColor ?? theme['background-basic-color-1'],
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
         transform: [{ translateY }],

@@ -26,8 +26,9 @@ async function readText(storage: KeyValueStorage): Promise<{ text: string | null
     try {
       return { text: await storage.getItem(STORE_STORAGE_KEY) };
     } catch (error) {
-      if (attempt >= READ_RETRY_DELAYS_MS.length) return { error };
-      await pause(READ_RETRY_DELAYS_MS[attempt]);
+      const delay = READ_RETRY_DELAYS_MS[attempt];
+      if (delay === undefined) return { error };
+      await pause(delay);
     }
   }
 }

@@ -208,8 +208,9 @@ describe('start from storage', () => {
     expect(storage.writes).toHaveLength(0);
     jest.advanceTimersByTime(0);
     expect(storage.writes).toHaveLength(1);
-    const written = JSON.parse(storage.writes[0].value);
-    expect(storage.writes[0].key).toBe(STORE_STORAGE_KEY);
+    const [write] = storage.writes;
+    expect(write?.key).toBe(STORE_STORAGE_KEY);
+    const written = JSON.parse(write?.value ?? 'null');
     expect(written.aubelions.config).toEqual({ dateFetched: '2026-01-01T12:00:00.000Z', year: 2026, version: 7, language: 'es' });
     expect(Object.keys(written.aubelions.list.es['2026'])).toEqual(['es012026']);
     expect(written.aubelions.currentList).toBeUndefined();

@@ -52,8 +52,8 @@ export const LibraryScreen = () => {
     [navigation, searchLabel],
   );
 
-  const darkMissingColor = theme['background-basic-color-1'] as string;
-  const listColor = theme['background-basic-color-2'] as string;
+  const darkMissingColor = theme['background-basic-color-1'];
+  const listColor = theme['background-basic-color-2'];
   const renderItem = useCallback(
     ({ item, index }: { item: YearItem; index: number }) => (
       <YearTile

@@ -66,7 +66,7 @@ export const LibraryYearScreen = () => {
     setWidestName((widest) => Math.max(widest, nameWidth));
   }, []);
 
-  const noColor = theme['background-basic-color-4'] as string;
+  const noColor = theme['background-basic-color-4'];
   const renderItem = useCallback(
     ({ item, index }: { item: MonthItem; index: number }) => (
       <MonthTile

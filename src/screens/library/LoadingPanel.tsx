@@ -16,7 +16,7 @@ export type LoadingPanelProps = Omit<ActivityIndicatorProps, 'color'> & {
 /** Fills its parent and centres one activity indicator while a screen prepares its content. */
 export const LoadingPanel = ({ gradient = false, visible = true, color, size = 'large', ...rest }: LoadingPanelProps) => {
   const { theme } = useTheme();
-  const colors = useMemo(() => [PRIMARY_COLOR, theme['background-basic-color-2'] as string] as const, [theme]);
+  const colors = useMemo(() => [PRIMARY_COLOR, theme['background-basic-color-2']] as const, [theme]);
   if (!visible) return null;
 
   const indicator = (

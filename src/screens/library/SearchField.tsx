@@ -36,7 +36,7 @@ export const SearchField = memo(function SearchField({ onChangeText }: Props) {
     change('');
     input.current?.focus();
   }, [change]);
-  const clearColor = theme['text-basic-color'] as string;
+  const clearColor = theme['text-basic-color'];
   const renderClear = useCallback(
     () => (
       <Pressable

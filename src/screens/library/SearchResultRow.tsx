@@ -49,10 +49,10 @@ export const SearchResultRow = memo(function SearchResultRow({ hit, onPress }: P
   const date = useMemo(() => dates(record.date).format('LL'), [record.date, locale]);
   const colors = useMemo(
     () => ({
-      text: { color: theme['text-basic-color'] as string },
-      hint: { color: theme['text-hint-color'] as string },
-      match: { fontWeight: 'bold' as const, backgroundColor: theme['color-warning-transparent-400'] as string },
-      divider: { borderBottomColor: theme['border-basic-color-3'] as string },
+      text: { color: theme['text-basic-color'] },
+      hint: { color: theme['text-hint-color'] },
+      match: { fontWeight: 'bold' as const, backgroundColor: theme['color-warning-transparent-400'] },
+      divider: { borderBottomColor: theme['border-basic-color-3'] },
     }),
     [theme],
   );

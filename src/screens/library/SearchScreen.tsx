@@ -29,7 +29,7 @@ const renderDownloadIcon = (props?: object) => <ThemedIcon {...props} name="clou
 function useTextColors() {
   const { theme } = useTheme();
   return useMemo(
-    () => ({ text: { color: theme['text-basic-color'] as string }, hint: { color: theme['text-hint-color'] as string } }),
+    () => ({ text: { color: theme['text-basic-color'] }, hint: { color: theme['text-hint-color'] } }),
     [theme],
   );
 }

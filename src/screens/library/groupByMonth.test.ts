@@ -20,7 +20,7 @@ describe('grouping a year by month', () => {
   ] as const)('names the months in %s, in the order of their first record', (locale, names) => {
     const { items, groups } = groupByMonth(records, locale);
     expect(items).toEqual(names.map((title, index) => ({ id: `${title}${index}`, title })));
-    expect(groups[names[0]].map(({ id }) => id)).toEqual(['a', 'c']);
+    expect(groups[names[0]]?.map(({ id }) => id)).toEqual(['a', 'c']);
   });
 
   it('gives no month for a year without records', () => {

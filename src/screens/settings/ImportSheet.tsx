@@ -50,7 +50,7 @@ function Review({ review, onConfirm, onClose }: ReviewProps) {
   const { missing, backup } = review;
   return (
     <View testID="import-review">
-      <Text style={[styles.text, { color: theme['text-basic-color'] as string }]} testID="import-summary">
+      <Text style={[styles.text, { color: theme['text-basic-color'] }]} testID="import-summary">
         {t('backup_import_summary', { total: review.total, added: review.added })}
       </Text>
       {missing.length > 0 ? (
@@ -106,9 +106,9 @@ export const ImportSheet = ({ state, onConfirm, onClose }: Props) => {
   } else if (shown.step === 'refused') {
     content = (
       <View testID="import-refused" style={styles.refused}>
-        <ThemedIcon name="alert-triangle-outline" size={size(40)} color={theme['color-warning-500'] as string} />
+        <ThemedIcon name="alert-triangle-outline" size={size(40)} color={theme['color-warning-500']} />
         <Text
-          style={[styles.text, styles.centred, { color: theme['text-basic-color'] as string }]}
+          style={[styles.text, styles.centred, { color: theme['text-basic-color'] }]}
           accessibilityRole="alert"
           testID="import-refusal"
         >

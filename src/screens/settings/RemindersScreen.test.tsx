@@ -130,7 +130,8 @@ describe('RemindersScreen', () => {
   it('checks the permission again on every focus', async () => {
     await show();
     const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
-    const onFocus = calls[calls.length - 1][1];
+    const onFocus = calls.at(-1)?.[1];
+    if (!onFocus) throw new Error('no focus listener');
     fake.permission.ios.allowsAlert = false;
     await act(async () => onFocus());
     expect(screen.getByText('Habilite los permisos de notificaciones para seguir.')).toBeTruthy();

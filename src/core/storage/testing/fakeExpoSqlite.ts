@@ -20,9 +20,8 @@ const bindings = (params: Params): Params => (params.length === 1 && Array.isArr
 
 function fault(method: Method): void {
   const index = faults.findIndex((entry) => entry.method === method);
-  if (index === -1) return;
-  const [{ error }] = faults.splice(index, 1);
-  throw error;
+  const [entry] = index === -1 ? [] : faults.splice(index, 1);
+  if (entry) throw entry.error;
 }
 
 function databaseOf(name: string) {

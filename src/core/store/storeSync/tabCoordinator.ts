@@ -145,7 +145,9 @@ export function createTabCoordinator({
     if (!store) return;
     const tree = store;
     if (origin?.from === id) {
-      while (unconfirmed.length > 0 && unconfirmed[0].id <= origin.id) unconfirmed.shift();
+      // Proposals go out in order of their ids: the ones up to this commit's are confirmed.
+      const firstUnconfirmed = unconfirmed.findIndex((proposal) => proposal.id > origin.id);
+      unconfirmed.splice(0, firstUnconfirmed === -1 ? unconfirmed.length : firstUnconfirmed);
     }
     withApplying(() => {
       applyPatches(tree, patches);
