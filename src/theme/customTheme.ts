@@ -1,6 +1,6 @@
 // The brand blue as the primary ramp; 500 is the darker brand shade so that
 // white text on primary buttons stays readable (contrast above 4.5).
-export const customTheme: Record<string, string> = {
+export const customTheme = {
   'color-primary-100': '#CCF5FD',
   'color-primary-200': '#99E6FB',
   'color-primary-300': '#66D0F5',
@@ -16,7 +16,7 @@ export const customTheme: Record<string, string> = {
   'color-primary-transparent-400': 'rgba(0, 125, 182, 0.32)',
   'color-primary-transparent-500': 'rgba(0, 125, 182, 0.40)',
   'color-primary-transparent-600': 'rgba(0, 125, 182, 0.48)',
-};
+} satisfies Record<string, string>;
 
 /**
  * Text tokens set per theme so that every text reads at 4.5 to 1 on the backgrounds it is drawn
@@ -24,7 +24,7 @@ export const customTheme: Record<string, string> = {
  * theme's white and near-white, its info blue (section headings) too light there and a little
  * too dark on the dark theme's surfaces.
  */
-export const customThemeByName: Record<string, Record<string, string>> = {
+export const customThemeByName = {
   light: {
     'text-hint-color': '#626E8C',
     'text-info-color': '$color-info-600',
@@ -32,4 +32,4 @@ export const customThemeByName: Record<string, Record<string, string>> = {
   dark: {
     'text-info-color': '$color-info-400',
   },
-};
+} satisfies Record<string, Record<string, string>>;

@@ -63,7 +63,7 @@ export const buildThemeStyleTable = (android: boolean): ThemeStyleTable => ({
   },
   // Brand-blue and accent text on the page colour (buttons of the welcome screen and panels, the
   // about sheet's link), each in the shade that reads at 4.5 to 1 on that theme's page.
-  brandText: { dark: PRIMARY_COLOR, light: customTheme['color-primary-600'] as string },
+  brandText: { dark: PRIMARY_COLOR, light: customTheme['color-primary-600'] },
   // On the dark theme the accent a shade lighter, so it reads under a focused button's tint too.
   accentText: { dark: '#FF9466', light: ACCENT_COLOR_2 },
 });

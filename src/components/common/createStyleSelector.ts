@@ -3,16 +3,19 @@
  * entries, in argument order; anything the table lacks selects nothing.
  */
 export const createStyleSelector = <Style>(table: Record<string, Style>) => {
-  const has = (name: string) => Object.prototype.hasOwnProperty.call(table, name);
+  const pick = (name: string, into: Style[]) => {
+    const style = table[name];
+    if (style !== undefined && Object.prototype.hasOwnProperty.call(table, name)) into.push(style);
+  };
 
   const collect = (argument: unknown, into: Style[]) => {
     if (typeof argument === 'string') {
-      if (has(argument)) into.push(table[argument] as Style);
+      pick(argument, into);
     } else if (Array.isArray(argument)) {
       for (const item of argument) collect(item, into);
     } else if (argument !== null && typeof argument === 'object') {
       for (const [name, flag] of Object.entries(argument)) {
-        if (flag && has(name)) into.push(table[name] as Style);
+        if (flag) pick(name, into);
       }
     }
   };

@@ -25,8 +25,8 @@ export function mergeFavorites(stored: StoredMarks, marks: readonly FavoriteMark
     const yearKey = String(year);
     const before = stored?.[yearKey];
     if (before?.[id] === true) continue;
-    years[yearKey] ??= { ...(before as Record<string, true> | undefined) };
-    (years[yearKey] as Record<string, true>)[id] = true;
+    const merged = (years[yearKey] ??= { ...(before as Record<string, true> | undefined) });
+    merged[id] = true;
     added += 1;
   }
   const markedYears = Array.from(new Set(marks.map((mark) => mark.year))).sort((a, b) => a - b);

@@ -122,12 +122,11 @@ export class SearchIndex {
       this.drop(year);
       changed = true;
     }
-    const added = Object.keys(current)
-      .filter((year) => current[year] && !this.years.has(year))
+    const added = Object.entries(current)
+      .flatMap(([year, source]) => (source && !this.years.has(year) ? [{ year, source }] : []))
       // Newest first: the years most searched are ready first.
-      .sort((a, b) => Number(b) - Number(a));
-    for (const year of added) {
-      const source = current[year] as Record<string, Aubelion>;
+      .sort((a, b) => Number(b.year) - Number(a.year));
+    for (const { year, source } of added) {
       this.years.set(year, { source, ids: [] });
       this.jobs.push({ year, records: Object.values(source), next: 0 });
       changed = true;
@@ -198,10 +197,9 @@ export class SearchIndex {
     const start = clock();
     let yearDone = false;
     this.firstBuild ??= this.status.ready ? null : { start, busy: 0, longest: 0 };
-    while (this.jobs.length > 0 && clock() - start < budgetMs) {
-      const job = this.jobs[0] as Job;
+    for (let job = this.jobs[0]; job && clock() - start < budgetMs; job = this.jobs[0]) {
       const entry = this.years.get(job.year);
-      const record = job.records[job.next] as Aubelion;
+      const record = job.records[job.next];
       job.next += 1;
       if (typeof record?.id === 'string' && !this.records.has(record.id)) {
         this.engine.add({ id: record.id, text: textOf(record) });

@@ -43,7 +43,7 @@ export function excerptParts(
   length = EXCERPT_LENGTH,
 ): TextPart[] {
   const sources = [record.body, record.verse, record.quote].map((text) => (text ?? '').replace(SPACES, ' ').trim());
-  let text = sources[0] as string;
+  let text = sources[0] ?? '';
   let hit = -1;
   for (const source of sources) {
     hit = firstMatch(source, terms);
