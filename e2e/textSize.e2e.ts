@@ -54,29 +54,35 @@ async function openHome(language: Language, options: Options = {}): Promise<Page
 }
 
 const READING = ['reading-verse', 'reading-quote', 'reading-body'] as const;
+type ReadingText = (typeof READING)[number];
 
 /** Font sizes in px of the reading text and of texts that do not follow its size. */
 async function fontSizes(page: Page, language: Language) {
   const size = (selector: string) =>
     page.locator(selector).first().evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  const text = (id: ReadingText) => size(`[data-testid="${id}"]`);
   const [verse, quote, body, title, save] = await Promise.all([
-    ...READING.map((id) => size(`[data-testid="${id}"]`)),
+    text('reading-verse'),
+    text('reading-quote'),
+    text('reading-body'),
     size('[data-testid="reading-title"]'),
     page.getByTestId('reading-save').getByText(LANGUAGES[language].save, { exact: true }).evaluate((element) => parseFloat(getComputedStyle(element).fontSize)),
   ]);
-  return { reading: [verse, quote, body] as number[], other: [title, save] as number[] };
+  const reading: Record<ReadingText, number> = { 'reading-verse': verse, 'reading-quote': quote, 'reading-body': body };
+  return { reading, other: [title, save] };
 }
 
 async function expectReadingAt(page: Page, language: Language, base: Awaited<ReturnType<typeof fontSizes>>, factor: number) {
   // Waits for the change to be drawn, then compares every text.
   await page.waitForFunction(
-    ([expected]) => Math.abs(parseFloat(getComputedStyle(document.querySelector('[data-testid="reading-body"]') as Element).fontSize) - expected) < 0.5,
-    [(base.reading[2] as number) * factor],
+    (expected) => Math.abs(parseFloat(getComputedStyle(document.querySelector('[data-testid="reading-body"]') as Element).fontSize) - expected) < 0.5,
+    base.reading['reading-body'] * factor,
   );
   const now = await fontSizes(page, language);
-  now.reading.forEach((size, index) => {
-    assert.ok(Math.abs(size - (base.reading[index] as number) * factor) < 0.5, `${READING[index]}: ${size} px, not ${factor} × ${base.reading[index]} px`);
-  });
+  for (const id of READING) {
+    const size = now.reading[id];
+    assert.ok(Math.abs(size - base.reading[id] * factor) < 0.5, `${id}: ${size} px, not ${factor} × ${base.reading[id]} px`);
+  }
   assert.deepEqual(now.other, base.other, 'the title and the buttons keep their size');
 }
 

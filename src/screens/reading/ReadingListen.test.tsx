@@ -24,7 +24,7 @@ const aubelion = aubelionRecord(2027, 15, {
   body: 'Una primera frase. Una segunda frase.\n\nOtro párrafo.',
   author: 'Ana Autora',
 });
-const SCRIPT = ['La lámpara', 'Lámpara es a mis pies tu palabra.', 'Salmos 119:105', 'Una primera frase.', 'Una segunda frase.', 'Otro párrafo.'];
+const SCRIPT = ['La lámpara', 'Lámpara es a mis pies tu palabra.', 'Salmos 119:105', 'Una primera frase.', 'Una segunda frase.', 'Otro párrafo.'] as const;
 
 /** A screen of a navigator that the test can take the focus from. */
 function fakeScreen() {
@@ -107,7 +107,7 @@ describe('listening in the reading view', () => {
     expect(screen.getByText('Resume')).toBeTruthy();
     // The floating bar follows: its action now resumes.
     fireEvent.press(screen.getByTestId('item-action:play-circle-outline', { includeHiddenElements: true }));
-    expect(speech.texts()).toEqual(SCRIPT.slice(0, 2).concat(SCRIPT[1] as string));
+    expect(speech.texts()).toEqual([...SCRIPT.slice(0, 2), SCRIPT[1]]);
     expect(screen.getByText('Pause')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('item-action:stop-circle-outline', { includeHiddenElements: true }));

@@ -22,6 +22,7 @@ const aubelion = aubelionRecord(2027, 15, {
 });
 
 const READING_TEXTS = ['reading-verse', 'reading-quote', 'reading-body'] as const;
+type ReadingText = (typeof READING_TEXTS)[number];
 const OTHER_TEXTS = ['reading-title', 'Ana Autora', 'Guardar'] as const;
 
 const style = (element: { props: { style?: unknown } }): TextStyle =>
@@ -32,6 +33,19 @@ const fontSizeOf = (idOrText: string): number | undefined => {
 };
 const sizes = (names: readonly string[]) => names.map(fontSizeOf);
 
+// The citation takes the toolkit's label size; the verse and the body set their own.
+const LABEL_SIZE = 12;
+const readingSize = (id: ReadingText): number => {
+  const size = fontSizeOf(id) ?? (id === 'reading-quote' ? LABEL_SIZE : undefined);
+  if (size === undefined) throw new Error(`${id} is drawn without a font size`);
+  return size;
+};
+const readingSizes = (): Record<ReadingText, number> => ({
+  'reading-verse': readingSize('reading-verse'),
+  'reading-quote': readingSize('reading-quote'),
+  'reading-body': readingSize('reading-body'),
+});
+
 // The sheet reports a pick once it has hidden.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -39,12 +53,10 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)))
 /** The reading text's sizes at the default size, and every other text's. */
 function defaultSizes() {
   const view = renderWithProviders(<ReadingView aubelion={aubelion} />, { language: 'es' });
-  const reading = sizes(READING_TEXTS);
-  // The citation takes the toolkit's label size.
-  reading[1] ??= 12;
+  const reading = readingSizes();
   const other = sizes(OTHER_TEXTS);
   view.unmount();
-  return { reading: reading as number[], other };
+  return { reading, other };
 }
 
 describe('the reading text size', () => {
@@ -63,9 +75,8 @@ describe('the reading text size', () => {
       language: 'es',
       state: { settings: { readingTextSize: stored as number } },
     });
-    sizes(READING_TEXTS).forEach((size, index) => {
-      expect(size ?? 12).toBeCloseTo((base.reading[index] as number) * factor, 5);
-    });
+    const drawn = readingSizes();
+    for (const id of READING_TEXTS) expect(drawn[id]).toBeCloseTo(base.reading[id] * factor, 5);
     expect(sizes(OTHER_TEXTS)).toEqual(base.other);
   });
 
@@ -86,7 +97,7 @@ describe('the reading text size', () => {
     expect(store.get(['settings', 'readingTextSize'])).toBe(160);
     expect(tracked).toHaveBeenCalledWith(160);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Tamaño del texto: Muy grande' })).toBeTruthy());
-    expect(fontSizeOf('reading-body')).toBeCloseTo((base.reading[2] as number) * 1.6, 5);
+    expect(fontSizeOf('reading-body')).toBeCloseTo(base.reading['reading-body'] * 1.6, 5);
   });
 
   it('is chosen in the settings, in English too, and every reading view drawn follows at once', async () => {
@@ -107,7 +118,7 @@ describe('the reading text size', () => {
     await settle();
     expect(store.get(['settings', 'readingTextSize'])).toBe(85);
     await waitFor(() => expect(within(row).getByText('Small')).toBeTruthy());
-    expect(fontSizeOf('reading-verse')).toBeCloseTo((base.reading[0] as number) * 0.85, 5);
+    expect(fontSizeOf('reading-verse')).toBeCloseTo(base.reading['reading-verse'] * 0.85, 5);
     expect(screen.getByRole('button', { name: 'Text size: Small' })).toBeTruthy();
   });
 });
