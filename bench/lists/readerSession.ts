@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-const STORE_KEY = '@aubelions-store.v1.0';
+import { readStoredText, writeStoredText } from '../browser/storedState';
 
 /** Opens the app as a first-time reader, downloads the current year and reaches the tabs. */
 export async function enterApp(page: Page, baseUrl: string): Promise<void> {
@@ -24,27 +24,13 @@ export async function openTab(page: Page, icon: 'home' | 'heart' | 'grid' | 'set
  * reloads, so the app starts with them. The app must be idle (nothing left to persist).
  */
 export async function storeFavorites(page: Page, year: number, count: number): Promise<number> {
-  // Plain text: the TypeScript runner would wrap named functions in a helper the page lacks.
-  const marked = await page.evaluate<number>(`(async () => {
-    const key = ${JSON.stringify(STORE_KEY)};
-    const database = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('aubelion');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const run = (mode, action) => new Promise((resolve, reject) => {
-      const request = action(database.transaction('keyval', mode).objectStore('keyval'));
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const state = JSON.parse(await run('readonly', (store) => store.get(key)));
-    const ids = Object.keys(state.aubelions.list.es[${JSON.stringify(String(year))}] || {}).slice(0, ${count});
-    state.aubelions.favorites = { es: { ${JSON.stringify(String(year))}: Object.fromEntries(ids.map((id) => [id, true])) } };
-    await run('readwrite', (store) => store.put(JSON.stringify(state), key));
-    database.close();
-    return ids.length;
-  })()`);
+  const text = await readStoredText(page);
+  if (!text) throw new Error('nothing is stored yet');
+  const state = JSON.parse(text) as { aubelions: { list: { es: Record<string, object> }; favorites: unknown } };
+  const ids = Object.keys(state.aubelions.list.es[String(year)] ?? {}).slice(0, count);
+  state.aubelions.favorites = { es: { [String(year)]: Object.fromEntries(ids.map((id) => [id, true])) } };
+  await writeStoredText(page, JSON.stringify(state));
   await page.reload();
   await page.getByTestId('tab-heart').waitFor({ timeout: 30_000 });
-  return marked;
+  return ids.length;
 }

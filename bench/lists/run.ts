@@ -1,106 +1,163 @@
 /**
  * Frames while flinging the app's long lists in Chromium, against the real web build and the
  * real content service on loopback: a month of the library (31 aubelions) and the favourites
- * list with 300 favourites. Goal: no frame over 50 ms after the list's first paint.
- *   npx tsx bench/lists/run.ts
+ * list with 300 favourites, unthrottled (mouse wheel) and on the phone profile (touch flings).
+ * A round is three flings down to the end and back up; the figure is the median of the rounds
+ * (ranked by their longest frame), so one unlucky round on a busy machine does not decide it.
+ *   npx tsx bench/lists/run.ts [rounds]
+ * Goal (phone profile): no frame over 50 ms after the list's first paint.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { openBrowser, startProduct } from '../../e2e/harness';
+import { FRAME_BUDGET, median, quantile, startFrames, stopFrames } from '../browser/pageProbes';
+import { PROFILES, throttle, type Profile } from '../browser/profiles';
+import { runBench } from '../browser/runBench';
 
 import { enterApp, openTab, storeFavorites } from './readerSession';
 
-const FRAME_BUDGET = 1000 / 60;
+const ROUNDS = Number(process.argv[2] ?? 5);
 const GOAL_MS = 50;
 const FLINGS = 3;
 
-type Figures = { frames: number; dropped: number; longest: number; overGoal: number; p95: number };
+type Figures = { frames: number; dropped: number; longest: number; overGoal: number; p95: number; travelled: number };
 
-// Page scripts are plain text: the TypeScript runner would otherwise wrap named functions in a
-// helper that the page does not have.
-const RECORD_FRAMES = `(() => {
-  const frames = [];
-  window.__frames = frames;
-  const tick = (time) => { frames.push(time); requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})()`;
-
-/** Records every animation frame from now on. */
-const startRecording = (page: Page) => page.evaluate(RECORD_FRAMES);
-
-const stopRecording = (page: Page) => page.evaluate<number[]>('window.__frames.splice(0)');
-
-function figures(times: number[]): Figures {
-  const gaps = times.slice(1).map((time, index) => time - (times[index] as number));
-  const sorted = [...gaps].sort((a, b) => a - b);
+function figures(gaps: number[], travelled: number): Figures {
   return {
     frames: gaps.length,
     dropped: gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_BUDGET) - 1), 0),
-    longest: sorted[sorted.length - 1] ?? 0,
+    longest: Math.max(0, ...gaps),
     overGoal: gaps.filter((gap) => gap > GOAL_MS).length,
-    p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    p95: quantile(gaps, 0.95),
+    travelled,
   };
 }
 
-/** Flings the list down to its end and back up with the wheel, as fast as a reader would. */
-async function fling(page: Page, list: Locator): Promise<Figures> {
+const scrollTop = (list: Locator) => list.evaluate((node) => node.scrollTop);
+
+/** One finger swipe up or down the middle of the screen, let go at speed so the list flings on. */
+async function swipe(cdp: CDPSession, box: { x: number; y: number; width: number; height: number }, direction: 1 | -1) {
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height * (direction === 1 ? 0.8 : 0.3));
+  const steps = 8;
+  const distance = box.height * 0.45;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= steps; step += 1) {
+    const y = Math.round(from - (direction * distance * step) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Moves the list to its end (1) or its top (-1) as fast as a reader would; the distance covered. */
+async function flingTo(page: Page, cdp: CDPSession, list: Locator, profile: Profile, direction: 1 | -1): Promise<number> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  let travelled = 0;
+  let last = await scrollTop(list);
+  let still = 0;
+  for (let gesture = 0; gesture < 300 && still < 3; gesture += 1) {
+    if (profile.touch) {
+      await swipe(cdp, box, direction);
+      await page.waitForTimeout(60);
+    } else {
+      await page.mouse.wheel(0, direction * 400);
+      await page.waitForTimeout(16);
+    }
+    const now = await scrollTop(list);
+    travelled += Math.abs(now - last);
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  return travelled;
+}
+
+/** One round: three flings down to the end and back, frames recorded from the first. */
+async function round(page: Page, list: Locator, profile: Profile): Promise<Figures> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
   // Let the first paint and its follow-up batches settle: the goal counts from there.
   await page.waitForTimeout(1000);
-  await startRecording(page);
-  for (let round = 0; round < FLINGS; round += 1) {
-    for (const direction of [1, -1]) {
-      for (let step = 0; step < 40; step += 1) {
-        await page.mouse.wheel(0, direction * 400);
-        await page.waitForTimeout(16);
-      }
-      await page.waitForTimeout(300);
-    }
+  await startFrames(page);
+  let travelled = 0;
+  for (let fling = 0; fling < FLINGS; fling += 1) {
+    travelled += await flingTo(page, cdp, list, profile, 1);
+    travelled += await flingTo(page, cdp, list, profile, -1);
   }
-  return figures(await stopRecording(page));
+  const gaps = await stopFrames(page);
+  await cdp.detach();
+  if (travelled < box.height) throw new Error('the list did not scroll');
+  return figures(gaps, travelled);
 }
 
-const line = (name: string, f: Figures) =>
-  `${name.padEnd(28)} frames ${String(f.frames).padStart(5)}   dropped ${String(f.dropped).padStart(4)}   ` +
-  `p95 ${f.p95.toFixed(1).padStart(5)} ms   longest ${f.longest.toFixed(1).padStart(6)} ms   ` +
-  `over ${GOAL_MS} ms: ${f.overGoal} (${f.overGoal === 0 ? 'goal met' : 'goal missed'})`;
+async function rounds(page: Page, list: Locator, profile: Profile): Promise<Figures[]> {
+  const all: Figures[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) all.push(await round(page, list, profile));
+  return all;
+}
+
+/** The round whose longest frame is the median of the rounds'. */
+function medianRound(all: Figures[]): Figures {
+  const sorted = [...all].sort((a, b) => a.longest - b.longest);
+  return sorted[Math.floor((sorted.length - 1) / 2)] as Figures;
+}
+
+type Row = { profile: Profile; list: string; all: Figures[] };
+
+async function measure(browser: Awaited<ReturnType<typeof openBrowser>>, baseUrl: string, profile: Profile): Promise<Row[]> {
+  const page = await browser.newPage({ locale: 'es-ES', ...profile.context });
+  await enterApp(page, baseUrl);
+  await throttle(page, profile);
+  const year = new Date().getFullYear();
+
+  // A month of 31 aubelions: January of the current year.
+  await openTab(page, 'grid');
+  await page.getByTestId(`library-year-${year}`).click();
+  await page.getByText('enero', { exact: true }).click({ timeout: 30_000 });
+  const month = page.getByTestId('library-month-screen');
+  await month.waitFor();
+  const monthRounds = await rounds(page, month, profile);
+
+  await page.waitForTimeout(1000);
+  const marked = await storeFavorites(page, year, 300);
+  await throttle(page, profile);
+  await openTab(page, 'heart');
+  const favorites = page.getByTestId('favorites-list');
+  await favorites.waitFor();
+  const favoriteRounds = await rounds(page, favorites, profile);
+  await page.context().close();
+  return [
+    { profile, list: 'month, 31 items', all: monthRounds },
+    { profile, list: `favourites, ${marked} items`, all: favoriteRounds },
+  ];
+}
 
 async function main() {
   const product = await startProduct();
   const browser = await openBrowser();
   try {
-    const page = await browser.newPage({ locale: 'es-ES' });
-    await enterApp(page, product.baseUrl);
-    const year = new Date().getFullYear();
+    const rows: Row[] = [];
+    for (const profile of PROFILES) rows.push(...(await measure(browser, product.baseUrl, profile)));
 
-    // A month of 31 aubelions: January of the current year.
-    await openTab(page, 'grid');
-    await page.getByTestId(`library-year-${year}`).click();
-    const january = page.getByText('enero', { exact: true });
-    await january.click({ timeout: 30_000 });
-    const month = page.getByTestId('library-month-screen');
-    await month.waitFor();
-    const monthFigures = await fling(page, month);
-
-    await page.waitForTimeout(1000);
-    const marked = await storeFavorites(page, year, 300);
-    await openTab(page, 'heart');
-    const favorites = page.getByTestId('favorites-list');
-    await favorites.waitFor();
-    const favoriteFigures = await fling(page, favorites);
-
-    console.log(`Chromium ${browser.browser.version()}, ${FLINGS} flings down and up each`);
-    console.log(line('month list, 31 items', monthFigures));
-    console.log(line(`favourites, ${marked} items`, favoriteFigures));
+    console.log(`Chromium ${browser.browser.version()}; ${FLINGS} flings to the end and back per round, median of ${ROUNDS} rounds`);
+    console.log(`${'profile'.padEnd(16)}${'list'.padEnd(22)}frames  dropped    p95 ms  longest ms  over ${GOAL_MS} ms   (longest of each round)`);
+    for (const row of rows) {
+      const f = medianRound(row.all);
+      const judged = row.profile.cpuRate > 1;
+      const verdict = judged ? (f.overGoal === 0 ? 'goal met' : 'goal NOT met') : 'not judged';
+      console.log(
+        `${row.profile.name.padEnd(16)}${row.list.padEnd(22)}${String(f.frames).padStart(6)}  ${String(f.dropped).padStart(7)}  ` +
+          `${f.p95.toFixed(1).padStart(8)}  ${f.longest.toFixed(1).padStart(10)}  ${String(f.overGoal).padStart(6)} ${verdict.padEnd(13)}` +
+          `(${row.all.map((r) => r.longest.toFixed(0)).join(', ')}; median ${median(row.all.map((r) => r.longest)).toFixed(0)})`,
+      );
+    }
+    console.log(`goal: no frame over ${GOAL_MS} ms on the phone profile`);
   } finally {
     await browser.close();
     await product.dispose();
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -1,125 +1,179 @@
 /**
- * Start-up of a returning reader in Chromium: the time from navigation to today's title on the
- * home tab, with one stored year and with eleven, measured in the same run.
+ * Start-up in Chromium against the real web build and the real content service on loopback,
+ * unthrottled and on the phone profile, next to a bare page of the same toolkit built and served
+ * the same way in this run. From navigation to:
+ *   - the first text on screen;
+ *   - today's title on the home tab (for an empty browser: less the time the bench's presses on
+ *     the welcome screen's buttons waited for it, which is the reader's own).
+ * Readers: an empty browser (a first run), one stored year and eleven. "cold" is a new browser
+ * context each start (no HTTP cache, no service worker); "warm" navigates again in one context that
+ * has already opened the page (its cache, service worker and compiled code kept).
  *   npx tsx bench/startup/run.ts [rounds]
- * Goal: eleven years at most 1.3 times one year.
+ * Goals (phone profile): first text at most 1.5x the bare page's; eleven years' title at most 1.3x
+ * one year's.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { openBrowser, startProduct, type Product, type TestBrowser } from '../../e2e/harness';
-import { transformAubelions } from '../../src/content/transformAubelions';
-import { STORE_STORAGE_KEY } from '../../src/core/storageKeys';
+import { BARE_TEXT, buildBarePage } from '../browser/barePage';
+import { median } from '../browser/pageProbes';
+import { PROFILES, type Profile } from '../browser/profiles';
+import { runBench } from '../browser/runBench';
+import { firstRunState, megabytes, pageWithStoredState, withEarlierYears } from '../browser/storedState';
 
-const ROUNDS = Number(process.argv[2] ?? 7);
-const GOAL = 1.3;
+const ROUNDS = Number(process.argv[2] ?? 5);
+const GOAL_FIRST_TEXT = 1.5;
+const GOAL_YEARS = 1.3;
+// The welcome screen's buttons, as the reader presses them on a first run.
+const WELCOME_BUTTONS = ['Empezar', 'Listo'];
 
-// Records the moment today's title is first drawn, on the page's own clock.
-const TITLE_PROBE = `
-  new MutationObserver((_changes, observer) => {
-    const title = document.querySelector('[data-testid="reading-title"]');
-    if (title && title.textContent) {
-      window.__titleShownAt = performance.now();
-      observer.disconnect();
+// Runs before the page's own code on every navigation: the frames that first show a text and
+// today's title, when each welcome button appeared and when it was pressed, on the page's clock.
+const PROBE = `(() => {
+  const marks = { buttons: {}, presses: [] };
+  window.__startup = marks;
+  const buttons = ${JSON.stringify(WELCOME_BUTTONS.map((label) => label.toLowerCase()))};
+  const shown = (name, into = marks) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { into[name] = performance.now(); };
+    channel.port2.postMessage(null);
+  });
+  const seen = new Set();
+  const check = () => {
+    const root = document.getElementById('root');
+    const text = root ? root.textContent.trim() : '';
+    if (!seen.has('text') && text) { seen.add('text'); shown('firstText'); }
+    const lower = text.toLowerCase();
+    for (const label of buttons) {
+      if (!seen.has(label) && lower.includes(label)) { seen.add(label); shown(label, marks.buttons); }
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-`;
+    const title = document.querySelector('[data-testid="reading-title"]');
+    if (title && title.textContent.trim()) { observer.disconnect(); shown('title'); }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+  addEventListener('pointerdown', (event) => marks.presses.push(event.timeStamp), true);
+})()`;
 
-type StoredState = { aubelions: { list: { es: Record<string, Record<string, unknown>> } } };
+type Marks = { firstText?: number; title?: number; buttons: Record<string, number>; presses: number[] };
+type Sample = { firstText: number; title?: number };
 
-type StorageCall = ['read' | 'write', string, string | null];
-
-// Runs in the page: it is sent as text, so it names nothing from this file.
-const storageScript = ([mode, key, value]: StorageCall) =>
-    new Promise<string | null>((resolve, reject) => {
-      const request = indexedDB.open('aubelion');
-      request.onupgradeneeded = () => request.result.createObjectStore('keyval');
-      request.onerror = () => reject(request.error);
-      request.onsuccess = () => {
-        const transaction = request.result.transaction('keyval', mode === 'read' ? 'readonly' : 'readwrite');
-        const store = transaction.objectStore('keyval');
-        const action = mode === 'read' ? store.get(key) : store.put(value, key);
-        action.onsuccess = () => resolve(mode === 'read' ? (action.result as string) : null);
-        action.onerror = () => reject(action.error);
-      };
-    });
-
-async function readStoredState(page: Page): Promise<string> {
-  const text = await page.evaluate(storageScript, ['read', STORE_STORAGE_KEY, null] as StorageCall);
-  if (!text) throw new Error('nothing was stored by the first run');
-  return text;
+async function marks(page: Page, until: 'firstText' | 'title'): Promise<Marks> {
+  await page.waitForFunction(`window.__startup && window.__startup.${until} !== undefined`, undefined, { timeout: 90_000 });
+  return page.evaluate<Marks>('window.__startup');
 }
 
-/** The state of a first run, with the years before the current one added as the library adds them. */
-async function withEarlierYears(product: Product, stored: string): Promise<string> {
-  const state = JSON.parse(stored) as StoredState;
-  const list = state.aubelions.list.es;
-  const current = Math.max(...Object.keys(list).map(Number));
-  for (let year = current - 10; year < current; year += 1) {
-    const response = await fetch(`${product.apiUrl}ravuvuvera?year=${year}`);
-    if (!response.ok) throw new Error(`the service has no year ${year}`);
-    const answer = (await response.json()) as { ravuvuvera: unknown[] };
-    list[year] = Object.fromEntries(transformAubelions(answer.ravuvuvera).map((record) => [record.id, record]));
+/** Opens `url` in `page` and waits for today's title (the bare page: its text). */
+async function open(page: Page, url: string, bare: boolean): Promise<Sample> {
+  await page.goto(url);
+  const seen = await marks(page, bare ? 'firstText' : 'title');
+  return { firstText: seen.firstText as number, title: seen.title };
+}
+
+/** A first run: the welcome screen's buttons pressed as soon as they are there. */
+async function firstRun(browser: TestBrowser, product: Product, profile: Profile): Promise<Sample> {
+  const page = await pageWithStoredState(browser, product, profile, null);
+  await page.addInitScript(PROBE);
+  await page.goto(product.baseUrl);
+  for (const label of WELCOME_BUTTONS) await page.getByText(new RegExp(`^${label}$`, 'i')).click({ timeout: 90_000 });
+  const seen = await marks(page, 'title');
+  await page.context().close();
+  // What the reader spent: from each button's first frame to its press.
+  let waited = 0;
+  for (const label of WELCOME_BUTTONS) {
+    const appeared = seen.buttons[label.toLowerCase()];
+    const pressed = seen.presses.find((time) => appeared !== undefined && time >= appeared);
+    if (appeared === undefined || pressed === undefined) throw new Error(`no press on ${label} was seen`);
+    waited += pressed - appeared;
   }
-  return JSON.stringify(state);
+  return { firstText: seen.firstText as number, title: (seen.title as number) - waited };
 }
 
-async function firstRun(browser: TestBrowser, product: Product): Promise<string> {
-  const page = await browser.newPage({ locale: 'es-ES' });
-  await page.goto(product.baseUrl);
-  await page.getByText('EMPEZAR').click({ timeout: 30_000 });
-  await page.getByText('LISTO').click({ timeout: 30_000 });
-  await page.getByTestId('reading-title').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500); // the store is written after its deferral
-  const stored = await readStoredState(page);
+async function cold(browser: TestBrowser, product: Product, profile: Profile, stored: string | null, bare = false) {
+  const page = await pageWithStoredState(browser, product, profile, stored);
+  await page.addInitScript(PROBE);
+  const sample = await open(page, product.baseUrl, bare);
   await page.context().close();
-  return stored;
+  return sample;
 }
 
-/** One cold start of a reader whose storage holds `stored`: milliseconds to today's title. */
-async function coldStart(browser: TestBrowser, product: Product, stored: string): Promise<number> {
-  const page = await browser.newPage({ locale: 'es-ES' });
-  // Storage is per origin: seed it from a page of the service that is not the app.
-  await page.goto(`${product.baseUrl}api/dataversion`);
-  await page.evaluate(storageScript, ['write', STORE_STORAGE_KEY, stored] as StorageCall);
-  await page.addInitScript(TITLE_PROBE);
-  await page.goto(product.baseUrl);
-  await page.getByTestId('reading-title').waitFor({ timeout: 60_000 });
-  const shownAt = await page.evaluate(() => (window as unknown as { __titleShownAt?: number }).__titleShownAt);
-  await page.context().close();
-  if (typeof shownAt !== 'number') throw new Error('the title probe saw nothing');
-  return shownAt;
+/** A page that has opened the app once already: later starts in it are warm. */
+async function warmPage(browser: TestBrowser, product: Product, profile: Profile, stored: string | null, bare = false) {
+  const page = await pageWithStoredState(browser, product, profile, stored);
+  await page.addInitScript(PROBE);
+  await open(page, product.baseUrl, bare);
+  // Let the service worker take the shell and the first writes end.
+  await page.waitForTimeout(2000);
+  return page;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
+type Kind = { name: string; run: () => Promise<Sample>; bare?: boolean; warm?: boolean };
+
+const ms = (value: number | undefined) => (value === undefined || Number.isNaN(value) ? '     -' : `${value.toFixed(0).padStart(6)}`);
+
+async function measureProfile(browser: TestBrowser, app: Product, bare: Product, profile: Profile, one: string, eleven: string) {
+  const warm = {
+    bare: await warmPage(browser, bare, profile, null, true),
+    one: await warmPage(browser, app, profile, one),
+    eleven: await warmPage(browser, app, profile, eleven),
+  };
+  const kinds: Kind[] = [
+    { name: 'bare page, cold', bare: true, run: () => cold(browser, bare, profile, null, true) },
+    { name: 'bare page, warm', bare: true, warm: true, run: () => open(warm.bare, bare.baseUrl, true) },
+    { name: 'empty browser (first run)', run: () => firstRun(browser, app, profile) },
+    { name: 'one year, cold', run: () => cold(browser, app, profile, one) },
+    { name: 'one year, warm', warm: true, run: () => open(warm.one, app.baseUrl, false) },
+    { name: 'eleven years, cold', run: () => cold(browser, app, profile, eleven) },
+    { name: 'eleven years, warm', warm: true, run: () => open(warm.eleven, app.baseUrl, false) },
+  ];
+  const samples = new Map<Kind, Sample[]>(kinds.map((kind) => [kind, []]));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    // Interleaved so that drift on the machine touches every kind alike.
+    for (const kind of kinds) samples.get(kind)?.push(await kind.run());
+  }
+  for (const page of Object.values(warm)) await page.context().close();
+  return { kinds, samples };
+}
 
 async function main() {
-  const product = await startProduct();
+  const work = mkdtempSync(path.join(tmpdir(), 'aubelion-bench-startup-'));
+  const app = await startProduct();
+  const bare = await startProduct({ env: { AUBELION_WEB_DIR: buildBarePage(work) } });
   const browser = await openBrowser({ allowConsoleErrors: [/Failed to load resource/] });
   try {
-    const oneYear = await firstRun(browser, product);
-    const elevenYears = await withEarlierYears(product, oneYear);
-    const one: number[] = [];
-    const eleven: number[] = [];
-    await coldStart(browser, product, oneYear); // warm the service and the browser's caches
-    for (let round = 0; round < ROUNDS; round += 1) {
-      // Alternated so that drift on the machine affects both alike.
-      one.push(await coldStart(browser, product, oneYear));
-      eleven.push(await coldStart(browser, product, elevenYears));
+    const one = await firstRunState(browser, app);
+    const eleven = await withEarlierYears(app, one);
+    console.log(`Chromium ${browser.browser.version()}; stored state: one year ${megabytes(one)}, eleven years ${megabytes(eleven)} M characters`);
+    console.log(`navigation -> frame, ms, median of ${ROUNDS} (bare page text "${BARE_TEXT}")`);
+    for (const profile of PROFILES) {
+      const { kinds, samples } = await measureProfile(browser, app, bare, profile, one, eleven);
+      const of = (kind: Kind, key: keyof Sample) => median((samples.get(kind) ?? []).map((s) => s[key]).filter((v): v is number => v !== undefined));
+      const bareFirstText = (warm: boolean) => of(kinds.find((k) => k.bare && Boolean(k.warm) === warm) as Kind, 'firstText');
+      console.log(`\n${profile.name}`);
+      console.log(`  ${'reader'.padEnd(28)}first text  today's title   first text / bare page's (goal <= ${GOAL_FIRST_TEXT}x)`);
+      for (const kind of kinds) {
+        const firstText = of(kind, 'firstText');
+        const ratio = firstText / bareFirstText(Boolean(kind.warm));
+        const judged = profile.cpuRate > 1 && !kind.bare;
+        const verdict = kind.bare ? '' : `${ratio.toFixed(2)}x${judged ? (ratio <= GOAL_FIRST_TEXT ? ' met' : ' NOT met') : ''}`;
+        console.log(`  ${kind.name.padEnd(28)}${ms(firstText)}      ${ms(kind.bare ? undefined : of(kind, 'title'))}        ${verdict}`);
+      }
+      for (const which of ['cold', 'warm']) {
+        const title = (name: string) => of(kinds.find((k) => k.name === `${name} years, ${which}` || k.name === `${name} year, ${which}`) as Kind, 'title');
+        const ratio = title('eleven') / title('one');
+        console.log(`  today's title, eleven years / one year, ${which}: ${ratio.toFixed(2)}x (goal <= ${GOAL_YEARS}x)${profile.cpuRate > 1 ? (ratio <= GOAL_YEARS ? ' met' : ' NOT met') : ''}`);
+      }
     }
-    const ratio = median(eleven) / median(one);
-    const mb = (text: string) => (text.length / 1e6).toFixed(1);
-    console.log(`stored state: one year ${mb(oneYear)} MB, eleven years ${mb(elevenYears)} MB (characters)`);
-    console.log(`navigation to today's title, median of ${ROUNDS}:`);
-    console.log(`  one year     ${median(one).toFixed(0)} ms   (${one.map((v) => v.toFixed(0)).join(', ')})`);
-    console.log(`  eleven years ${median(eleven).toFixed(0)} ms   (${eleven.map((v) => v.toFixed(0)).join(', ')})`);
-    console.log(`  ratio        ${ratio.toFixed(2)}x   (goal: at most ${GOAL}x) ${ratio <= GOAL ? 'met' : 'NOT met'}`);
   } finally {
     await browser.close();
-    await product.dispose();
+    await app.dispose();
+    await bare.dispose();
+    rmSync(work, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -1,17 +1,31 @@
 /**
  * The state tree with eleven stored years: one persisted write and one cold start (read, decode,
  * build the tree), next to JSON.stringify / JSON.parse of the same content in the same run.
+ *   - Node, with an in-memory storage: the app's writer and start-up code alone;
+ *   - Chromium, unthrottled and on the phone profile: the app's own writer, reader and web
+ *     storage bundled into a page, on the browser's IndexedDB; a write is also timed for the
+ *     longest stretch it holds the page's main thread, which is what delays a frame.
  *   node --expose-gc --import tsx bench/store/run.ts
+ * Goals: write and cold start each at most 1.3x their JSON floor.
  */
 import { performance } from 'node:perf_hooks';
 
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../../e2e/harness';
 import { createMemoryStorage } from '../../src/core/storage/memoryStorage';
 import { STORE_STORAGE_KEY } from '../../src/core/storageKeys';
 import { createStore, pickPersisted } from '../../src/core/store/createStore';
 import { persistStore } from '../../src/core/store/persistStore';
+import { median } from '../browser/pageProbes';
+import { PROFILES, throttle } from '../browser/profiles';
+import { runBench } from '../browser/runBench';
+
+import { appBundle } from './appInPage';
 
 const YEARS = 11;
 const ROUNDS = 15;
+const GOAL = 1.3;
 
 function elevenYears() {
   const list: Record<string, Record<string, unknown>> = {};
@@ -39,24 +53,23 @@ function elevenYears() {
   return { aubelions: { list: { es: list }, favorites: { es: { 2020: { es012020: true } } } } };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted[Math.floor(sorted.length / 2)];
-  if (middle === undefined) throw new Error('no samples to take the median of');
-  return middle;
-}
+const ratio = (value: number, floor: number) => {
+  const r = value / floor;
+  return `ratio ${r.toFixed(2)}x (goal <= ${GOAL}x ${r <= GOAL ? 'met' : 'NOT met'})`;
+};
 
-async function main() {
-  const store = createStore(elevenYears());
-  const content = pickPersisted(store);
-  const text = JSON.stringify(content);
-  const records = Object.values(content.aubelions.list.es ?? {}).reduce((n, year) => n + Object.keys(year).length, 0);
+const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
 
+async function inNode(content: ReturnType<typeof elevenYears>) {
+  const store = createStore(content);
+  const text = JSON.stringify(pickPersisted(store));
   const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
   const storage = createMemoryStorage();
   // Keep only the last value, as a real storage would.
+  let written: () => void = () => undefined;
   storage.setItem = async (key, value) => {
     storage.items.set(key, value);
+    written();
   };
   persistStore(store, storage);
   storage.items.set(STORE_STORAGE_KEY, text);
@@ -70,37 +83,137 @@ async function main() {
     samples.stringify.push(performance.now() - start);
 
     gc();
+    const done = new Promise<void>((resolve) => {
+      written = resolve;
+    });
     start = performance.now();
-    store.set(['version', 'version'], i + 1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    store.set(['aubelions', 'favorites', 'es', '2020', `es${String(i + 2).padStart(2, '0')}2020`], true);
+    await done;
     samples.write.push(performance.now() - start);
 
     gc();
     // The floor decodes the very text that the last write stored, as the cold start does.
-    const written = storage.items.get(STORE_STORAGE_KEY) as string;
+    const stored = storage.items.get(STORE_STORAGE_KEY) as string;
     start = performance.now();
-    JSON.parse(written);
+    JSON.parse(stored);
     samples.parse.push(performance.now() - start);
 
     gc();
     start = performance.now();
-    const stored = await storage.getItem(STORE_STORAGE_KEY);
-    const tree = createStore(JSON.parse(stored as string));
+    const read = await storage.getItem(STORE_STORAGE_KEY);
+    const tree = createStore(JSON.parse(read as string));
     tree.get(['aubelions', 'fetchMore']);
     samples.cold.push(performance.now() - start);
   }
-  const stringifyFloor = median(samples.stringify);
-  const write = median(samples.write);
-  const parseFloor = median(samples.parse);
-  const cold = median(samples.cold);
-
-  const mb = (text.length / 1024 / 1024).toFixed(1);
-  console.log(`stored state: ${YEARS} years, ${records} records, ${mb} MB of JSON (median of ${ROUNDS})`);
-  console.log(`persisted write   ${write.toFixed(1)} ms   JSON.stringify ${stringifyFloor.toFixed(1)} ms   ratio ${(write / stringifyFloor).toFixed(2)}x (goal <= 1.3x)`);
-  console.log(`cold start        ${cold.toFixed(1)} ms   JSON.parse     ${parseFloor.toFixed(1)} ms   ratio ${(cold / parseFloor).toFixed(2)}x (goal <= 1.3x)`);
+  const [stringify, write, parse, cold] = [median(samples.stringify), median(samples.write), median(samples.parse), median(samples.cold)];
+  console.log(`Node, in-memory storage (median of ${ROUNDS})`);
+  console.log(`  persisted write     ${ms(write)}   JSON.stringify ${ms(stringify)}   ${ratio(write, stringify)}`);
+  console.log(`  cold start          ${ms(cold)}   JSON.parse     ${ms(parse)}   ${ratio(cold, parse)}`);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// Runs in the page after the app's bundle: `rounds` writes of one favourite and cold reads, each
+// next to its JSON floor. A ping on the message queue tells how long the main thread was held.
+const IN_PAGE = `async ({ text, rounds }) => {
+  const app = window.__app;
+  const med = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const held = () => {
+    let longest = 0;
+    let last = performance.now();
+    let on = true;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (on) channel.port2.postMessage(null);
+    };
+    channel.port2.postMessage(null);
+    return () => { on = false; return Math.max(longest, performance.now() - last); };
+  };
+  let written = () => undefined;
+  const storage = { ...app.kvStorage, setItem: (key, value) => app.kvStorage.setItem(key, value).then(() => written()) };
+  await app.kvStorage.setItem(${JSON.stringify(STORE_STORAGE_KEY)}, text);
+  const store = app.createStore(JSON.parse(text));
+  app.persistStore(store, storage);
+  const out = { stringify: [], write: [], writeHeld: [], parse: [], cold: [], coldHeld: [] };
+  for (let i = 0; i < rounds; i += 1) {
+    let start = performance.now();
+    JSON.stringify(app.pickPersisted(store));
+    out.stringify.push(performance.now() - start);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const done = new Promise((resolve) => { written = resolve; });
+    const stop = held();
+    start = performance.now();
+    store.set(['aubelions', 'favorites', 'es', '2020', 'es' + String(i + 2).padStart(2, '0') + '2020'], true);
+    await done;
+    out.write.push(performance.now() - start);
+    out.writeHeld.push(stop());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    start = performance.now();
+    JSON.parse(text);
+    out.parse.push(performance.now() - start);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const stopCold = held();
+    start = performance.now();
+    const stored = await app.readStoredState(app.kvStorage);
+    const tree = app.createStore(stored);
+    tree.get(['aubelions', 'fetchMore']);
+    out.cold.push(performance.now() - start);
+    out.coldHeld.push(stopCold());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return Object.fromEntries(Object.entries(out).map(([key, values]) => [key, med(values)]));
+}`;
+
+type PageFigures = Record<'stringify' | 'write' | 'writeHeld' | 'parse' | 'cold' | 'coldHeld', number>;
+
+async function inChromium(content: ReturnType<typeof elevenYears>) {
+  const text = JSON.stringify(pickPersisted(createStore(content)));
+  const bundle = await appBundle();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    console.log(`Chromium ${browser.version()}, the app's writer and reader on IndexedDB (median of ${ROUNDS})`);
+    for (const profile of PROFILES) {
+      const context = await browser.newContext(profile.context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      // A loopback origin for IndexedDB, answered here: nothing listens there.
+      await page.route('http://127.0.0.1:9473/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }));
+      await page.goto('http://127.0.0.1:9473/');
+      await page.addScriptTag({ content: bundle });
+      await throttle(page, profile);
+      await page.evaluate(`window.__benchRun = ${IN_PAGE}`);
+      type Run = { __benchRun: (options: { text: string; rounds: number }) => Promise<PageFigures> };
+      // A plain arrow: the text travels as an argument.
+      const f = await page
+        .evaluate((options) => (window as unknown as Run).__benchRun(options), { text, rounds: ROUNDS })
+        .catch((error: Error) => {
+          throw new Error(`${error.message}\n${errors.join('\n')}`);
+        });
+      console.log(`  ${profile.name}`);
+      console.log(`    persisted write   ${ms(f.write)}   JSON.stringify ${ms(f.stringify)}   ${ratio(f.write, f.stringify)}   main thread held at most ${ms(f.writeHeld)}`);
+      console.log(`    cold start        ${ms(f.cold)}   JSON.parse     ${ms(f.parse)}   ${ratio(f.cold, f.parse)}   main thread held at most ${ms(f.coldHeld)}`);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  const content = elevenYears();
+  const text = JSON.stringify(pickPersisted(createStore(content)));
+  const records = Object.values(content.aubelions.list.es).reduce((n, year) => n + Object.keys(year).length, 0);
+  console.log(`stored state: ${YEARS} years, ${records} records, ${(text.length / 1e6).toFixed(1)} M characters of JSON`);
+  await inNode(content);
+  await inChromium(content);
+}
+
+runBench(main);

@@ -1,0 +1,170 @@
+/**
+ * Presses a reader makes, timed from the release of the finger (or mouse button) to the first
+ * frame that shows their answer, in Chromium against the real web build and the real content
+ * service on loopback, with one and with eleven stored years, unthrottled and on the phone profile:
+ *   - the heart of today's reading: its icon and its label both changed;
+ *   - the settings switch for automatic updates: its state changed;
+ *   - a library year: its months shown.
+ *   npx tsx bench/interactions/run.ts [presses]
+ * Goals (phone profile): p90 at most 100 ms with eleven years; eleven years at most 1.3x one year
+ * (medians).
+ */
+import type { Page } from 'playwright-core';
+
+import { openBrowser, startProduct, type Product, type TestBrowser } from '../../e2e/harness';
+import { armChange, changeShown, median, press, quantile, settle } from '../browser/pageProbes';
+import { PROFILES, type Profile } from '../browser/profiles';
+import { runBench } from '../browser/runBench';
+import { firstRunState, megabytes, pageWithStoredState, withEarlierYears } from '../browser/storedState';
+
+const PRESSES = Number(process.argv[2] ?? 20);
+const GOAL_P90_MS = 100;
+const GOAL_RATIO = 1.3;
+
+type Interaction = {
+  name: string;
+  /** Brings the page to where the press is made. */
+  open(page: Page): Promise<void>;
+  /** One press and its answer, in milliseconds; leaves the page ready for the next press. */
+  once(page: Page, profile: Profile): Promise<number>;
+};
+
+const year = new Date().getFullYear();
+
+// The heart under today's title: its label and its icon come from the same mark.
+const HEART_CHANGED = `({
+  find: () => [...document.querySelectorAll('[role="button"]')].find((node) => /^(Guardar|Guardado)$/.test(node.textContent)),
+  snapshot() {
+    const button = this.find();
+    return { label: button.textContent, icon: button.querySelector('svg').innerHTML };
+  },
+  test(before) {
+    const button = this.find();
+    return !!button && button.textContent !== before.label && button.querySelector('svg')?.innerHTML !== before.icon;
+  },
+})`;
+
+// The switch is drawn at the row's right, or is the row itself.
+const SWITCH_CHANGED = `({
+  find: () => document.querySelector('[data-testid="settings-auto-update"][role="switch"], [data-testid="settings-auto-update"] [role="switch"]'),
+  snapshot() { return this.find().getAttribute('aria-checked'); },
+  test(before) { const node = this.find(); return !!node && node.getAttribute('aria-checked') !== before; },
+})`;
+
+const MONTHS_SHOWN = `({ test: () => document.querySelector('[data-testid^="library-month-"]') !== null })`;
+
+const heart: Interaction = {
+  name: 'heart',
+  async open(page) {
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('reading-title').first().waitFor();
+  },
+  async once(page, profile) {
+    await armChange(page, HEART_CHANGED);
+    await press(page, page.getByRole('button', { name: /^(Guardar|Guardado)$/ }).first(), profile);
+    return changeShown(page);
+  },
+};
+
+const settingsSwitch: Interaction = {
+  name: 'settings switch',
+  async open(page) {
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-auto-update').waitFor();
+  },
+  async once(page, profile) {
+    const row = page.getByTestId('settings-auto-update');
+    await armChange(page, SWITCH_CHANGED);
+    // The row's title: a press on the drawn switch itself flips it twice in some builds.
+    await press(page, row.getByText('Actualización automática', { exact: true }), profile);
+    return changeShown(page);
+  },
+};
+
+const libraryYear: Interaction = {
+  name: 'library year -> months',
+  async open(page) {
+    await page.getByTestId('tab-grid').click();
+    await page.getByTestId(`library-year-${year}`).waitFor();
+  },
+  async once(page, profile) {
+    await armChange(page, MONTHS_SHOWN);
+    await press(page, page.getByTestId(`library-year-${year}`), profile);
+    const shown = await changeShown(page);
+    await settle(page);
+    await page.getByTestId('header-back-action').filter({ visible: true }).click();
+    await page.getByTestId('library-year-screen').waitFor({ state: 'detached' });
+    return shown;
+  },
+};
+
+const INTERACTIONS = [heart, settingsSwitch, libraryYear];
+
+type Row = { profile: Profile; interaction: Interaction; years: number; samples: number[] };
+
+async function measure(browser: TestBrowser, product: Product, profile: Profile, stored: string, years: number) {
+  const rows: Row[] = [];
+  const page = await pageWithStoredState(browser, product, profile, stored);
+  await page.goto(product.baseUrl);
+  await page.getByTestId('tab-heart').waitFor({ timeout: 60_000 });
+  for (const interaction of INTERACTIONS) {
+    await interaction.open(page);
+    await settle(page, 1000);
+    const samples: number[] = [];
+    for (let i = 0; i < PRESSES; i += 1) {
+      const sample = await interaction.once(page, profile).catch((error: Error) => {
+        throw new Error(`${profile.name}, ${years} years, ${interaction.name}, press ${i + 1}: ${error.message}`);
+      });
+      samples.push(sample);
+      await settle(page);
+    }
+    rows.push({ profile, interaction, years, samples });
+  }
+  await page.context().close();
+  return rows;
+}
+
+const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
+
+async function main() {
+  const product = await startProduct();
+  const browser = await openBrowser({ allowConsoleErrors: [/Failed to load resource/] });
+  try {
+    const oneYear = await firstRunState(browser, product);
+    const elevenYears = await withEarlierYears(product, oneYear);
+    const rows: Row[] = [];
+    for (const profile of PROFILES) {
+      rows.push(...(await measure(browser, product, profile, oneYear, 1)));
+      rows.push(...(await measure(browser, product, profile, elevenYears, 11)));
+    }
+
+    console.log(`Chromium ${browser.browser.version()}; stored state: one year ${megabytes(oneYear)}, eleven years ${megabytes(elevenYears)} M characters`);
+    console.log(`release -> first frame showing the answer, ${PRESSES} presses each`);
+    console.log(`${'profile'.padEnd(16)}${'press'.padEnd(24)}years   median       p90       max`);
+    for (const row of rows) {
+      console.log(
+        `${row.profile.name.padEnd(16)}${row.interaction.name.padEnd(24)}${String(row.years).padStart(5)}  ` +
+          `${ms(median(row.samples))}  ${ms(quantile(row.samples, 0.9))}  ${ms(Math.max(...row.samples))}`,
+      );
+    }
+    console.log('goals:');
+    for (const profile of PROFILES) {
+      for (const interaction of INTERACTIONS) {
+        const of = (years: number) => rows.find((r) => r.profile === profile && r.interaction === interaction && r.years === years) as Row;
+        const p90 = quantile(of(11).samples, 0.9);
+        const ratio = median(of(11).samples) / median(of(1).samples);
+        const judged = profile.cpuRate > 1;
+        const verdict = (met: boolean) => (judged ? (met ? 'met' : 'NOT met') : 'not judged unthrottled');
+        console.log(
+          `${profile.name.padEnd(16)}${interaction.name.padEnd(24)}p90 eleven years ${ms(p90)} (goal <= ${GOAL_P90_MS} ms: ${verdict(p90 <= GOAL_P90_MS)})   ` +
+            `eleven/one ${ratio.toFixed(2)}x (goal <= ${GOAL_RATIO}x: ${verdict(ratio <= GOAL_RATIO)})`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await product.dispose();
+  }
+}
+
+runBench(main);
