@@ -94,7 +94,9 @@ export async function firstRunState(browser: TestBrowser, product: Product): Pro
 
 /**
  * A page in a fresh context of the profile whose storage holds `stored` (nothing when null), not
- * yet on the app: the caller navigates.
+ * yet on the app: the caller navigates. The storage is seeded from another page of the service
+ * that is not the app, closed before this one opens, so that tearing down the seeding page (and
+ * its copy of the text) costs the measured page nothing.
  */
 export async function pageWithStoredState(
   browser: TestBrowser,
@@ -102,12 +104,22 @@ export async function pageWithStoredState(
   profile: Profile,
   stored: string | null,
 ): Promise<Page> {
-  const page = await browser.newPage({ locale: 'es-ES', ...profile.context });
+  const seeding = await browser.newPage({ locale: 'es-ES', ...profile.context });
   if (stored !== null) {
-    // Storage is per origin: seed it from a page of the service that is not the app.
-    await page.goto(`${product.baseUrl}api/dataversion`);
-    await writeStoredText(page, stored);
+    await seeding.goto(`${product.baseUrl}api/dataversion`);
+    await writeStoredText(seeding, stored);
   }
-  await throttle(page, profile);
-  return page;
+  return freshPage(seeding, profile);
+}
+
+/** Closes `page` and opens another in its context, on the same processor profile. */
+export async function freshPage(page: Page, profile?: Profile): Promise<Page> {
+  const context = page.context();
+  const next = await context.newPage();
+  next.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await page.close();
+  // The closed page's document goes in the background: let it go before anything is timed.
+  await next.waitForTimeout(300);
+  if (profile) await throttle(next, profile);
+  return next;
 }

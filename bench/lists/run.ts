@@ -4,7 +4,7 @@
  * list with 300 favourites, unthrottled (mouse wheel) and on the phone profile (touch flings).
  * A round is three flings down to the end and back up; the figure is the median of the rounds
  * (ranked by their longest frame), so one unlucky round on a busy machine does not decide it.
- *   npx tsx bench/lists/run.ts [rounds]
+ *   npx tsx bench/lists/run.ts [rounds] [--phone-only] [--favourites-only]
  * Goal (phone profile): no frame over 50 ms after the list's first paint.
  */
 import type { CDPSession, Locator, Page } from 'playwright-core';
@@ -16,7 +16,10 @@ import { runBench } from '../browser/runBench';
 
 import { enterApp, openTab, storeFavorites } from './readerSession';
 
-const ROUNDS = Number(process.argv[2] ?? 5);
+const numbers = process.argv.slice(2).filter((arg) => /^\d+$/.test(arg));
+const ROUNDS = Number(numbers[0] ?? 5);
+const PHONE_ONLY = process.argv.includes('--phone-only');
+const FAVOURITES_ONLY = process.argv.includes('--favourites-only');
 const GOAL_MS = 50;
 const FLINGS = 3;
 
@@ -118,7 +121,7 @@ async function measure(browser: Awaited<ReturnType<typeof openBrowser>>, baseUrl
   await page.getByText('enero', { exact: true }).click({ timeout: 30_000 });
   const month = page.getByTestId('library-month-screen');
   await month.waitFor();
-  const monthRounds = await rounds(page, month, profile);
+  const monthRounds = FAVOURITES_ONLY ? [] : await rounds(page, month, profile);
 
   await page.waitForTimeout(1000);
   const marked = await storeFavorites(page, year, 300);
@@ -128,10 +131,8 @@ async function measure(browser: Awaited<ReturnType<typeof openBrowser>>, baseUrl
   await favorites.waitFor();
   const favoriteRounds = await rounds(page, favorites, profile);
   await page.context().close();
-  return [
-    { profile, list: 'month, 31 items', all: monthRounds },
-    { profile, list: `favourites, ${marked} items`, all: favoriteRounds },
-  ];
+  const rows = [{ profile, list: `favourites, ${marked} items`, all: favoriteRounds }];
+  return FAVOURITES_ONLY ? rows : [{ profile, list: 'month, 31 items', all: monthRounds }, ...rows];
 }
 
 async function main() {
@@ -139,7 +140,9 @@ async function main() {
   const browser = await openBrowser();
   try {
     const rows: Row[] = [];
-    for (const profile of PROFILES) rows.push(...(await measure(browser, product.baseUrl, profile)));
+    for (const profile of PROFILES.filter((p) => !PHONE_ONLY || p.cpuRate > 1)) {
+      rows.push(...(await measure(browser, product.baseUrl, profile)));
+    }
 
     console.log(`Chromium ${browser.browser.version()}; ${FLINGS} flings to the end and back per round, median of ${ROUNDS} rounds`);
     console.log(`${'profile'.padEnd(16)}${'list'.padEnd(22)}frames  dropped    p95 ms  longest ms  over ${GOAL_MS} ms   (longest of each round)`);

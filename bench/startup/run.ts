@@ -8,7 +8,7 @@
  * Readers: an empty browser (a first run), one stored year and eleven. "cold" is a new browser
  * context each start (no HTTP cache, no service worker); "warm" navigates again in one context that
  * has already opened the page (its cache, service worker and compiled code kept).
- *   npx tsx bench/startup/run.ts [rounds]
+ *   npx tsx bench/startup/run.ts [rounds] [--phone-only]
  * Goals (phone profile): first text at most 1.5x the bare page's; eleven years' title at most 1.3x
  * one year's.
  */
@@ -23,9 +23,10 @@ import { BARE_TEXT, buildBarePage } from '../browser/barePage';
 import { median } from '../browser/pageProbes';
 import { PROFILES, type Profile } from '../browser/profiles';
 import { runBench } from '../browser/runBench';
-import { firstRunState, megabytes, pageWithStoredState, withEarlierYears } from '../browser/storedState';
+import { firstRunState, freshPage, megabytes, pageWithStoredState, withEarlierYears } from '../browser/storedState';
 
-const ROUNDS = Number(process.argv[2] ?? 5);
+const ROUNDS = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 5);
+const PHONE_ONLY = process.argv.includes('--phone-only');
 const GOAL_FIRST_TEXT = 1.5;
 const GOAL_YEARS = 1.3;
 // The welcome screen's buttons, as the reader presses them on a first run.
@@ -101,14 +102,21 @@ async function cold(browser: TestBrowser, product: Product, profile: Profile, st
   return sample;
 }
 
-/** A page that has opened the app once already: later starts in it are warm. */
-async function warmPage(browser: TestBrowser, product: Product, profile: Profile, stored: string | null, bare = false) {
+/** A context that has opened the app once already: later starts in it are warm. */
+async function warmContext(browser: TestBrowser, product: Product, profile: Profile, stored: string | null, bare = false) {
   const page = await pageWithStoredState(browser, product, profile, stored);
   await page.addInitScript(PROBE);
   await open(page, product.baseUrl, bare);
   // Let the service worker take the shell and the first writes end.
   await page.waitForTimeout(2000);
-  return page;
+  return { page };
+}
+
+/** A warm start: a new page of the warm context, the one before it closed. */
+async function warm(held: { page: Page }, product: Product, profile: Profile, bare = false): Promise<Sample> {
+  held.page = await freshPage(held.page, profile);
+  await held.page.addInitScript(PROBE);
+  return open(held.page, product.baseUrl, bare);
 }
 
 type Kind = { name: string; run: () => Promise<Sample>; bare?: boolean; warm?: boolean };
@@ -116,26 +124,26 @@ type Kind = { name: string; run: () => Promise<Sample>; bare?: boolean; warm?: b
 const ms = (value: number | undefined) => (value === undefined || Number.isNaN(value) ? '     -' : `${value.toFixed(0).padStart(6)}`);
 
 async function measureProfile(browser: TestBrowser, app: Product, bare: Product, profile: Profile, one: string, eleven: string) {
-  const warm = {
-    bare: await warmPage(browser, bare, profile, null, true),
-    one: await warmPage(browser, app, profile, one),
-    eleven: await warmPage(browser, app, profile, eleven),
+  const held = {
+    bare: await warmContext(browser, bare, profile, null, true),
+    one: await warmContext(browser, app, profile, one),
+    eleven: await warmContext(browser, app, profile, eleven),
   };
   const kinds: Kind[] = [
     { name: 'bare page, cold', bare: true, run: () => cold(browser, bare, profile, null, true) },
-    { name: 'bare page, warm', bare: true, warm: true, run: () => open(warm.bare, bare.baseUrl, true) },
+    { name: 'bare page, warm', bare: true, warm: true, run: () => warm(held.bare, bare, profile, true) },
     { name: 'empty browser (first run)', run: () => firstRun(browser, app, profile) },
     { name: 'one year, cold', run: () => cold(browser, app, profile, one) },
-    { name: 'one year, warm', warm: true, run: () => open(warm.one, app.baseUrl, false) },
+    { name: 'one year, warm', warm: true, run: () => warm(held.one, app, profile) },
     { name: 'eleven years, cold', run: () => cold(browser, app, profile, eleven) },
-    { name: 'eleven years, warm', warm: true, run: () => open(warm.eleven, app.baseUrl, false) },
+    { name: 'eleven years, warm', warm: true, run: () => warm(held.eleven, app, profile) },
   ];
   const samples = new Map<Kind, Sample[]>(kinds.map((kind) => [kind, []]));
   for (let round = 0; round < ROUNDS; round += 1) {
     // Interleaved so that drift on the machine touches every kind alike.
     for (const kind of kinds) samples.get(kind)?.push(await kind.run());
   }
-  for (const page of Object.values(warm)) await page.context().close();
+  for (const { page } of Object.values(held)) await page.context().close();
   return { kinds, samples };
 }
 
@@ -149,7 +157,7 @@ async function main() {
     const eleven = await withEarlierYears(app, one);
     console.log(`Chromium ${browser.browser.version()}; stored state: one year ${megabytes(one)}, eleven years ${megabytes(eleven)} M characters`);
     console.log(`navigation -> frame, ms, median of ${ROUNDS} (bare page text "${BARE_TEXT}")`);
-    for (const profile of PROFILES) {
+    for (const profile of PROFILES.filter((p) => !PHONE_ONLY || p.cpuRate > 1)) {
       const { kinds, samples } = await measureProfile(browser, app, bare, profile, one, eleven);
       const of = (kind: Kind, key: keyof Sample) => median((samples.get(kind) ?? []).map((s) => s[key]).filter((v): v is number => v !== undefined));
       const bareFirstText = (warm: boolean) => of(kinds.find((k) => k.bare && Boolean(k.warm) === warm) as Kind, 'firstText');
