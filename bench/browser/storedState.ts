@@ -11,7 +11,29 @@ import { STORE_STORAGE_KEY } from '../../src/core/storageKeys';
 
 import { throttle, type Profile } from './profiles';
 
-type StoredState = { aubelions: { list: { es: Record<string, Record<string, unknown>> } } };
+type StoredRecord = { body?: unknown };
+type StoredState = { aubelions: { list: { es: Record<string, Record<string, StoredRecord>> } } };
+
+// A reader's real year holds bodies of about this length (eleven years are some 13 M characters);
+// the sample content is shorter, so the benches lengthen each body with its own text.
+const FULL_BODY = 3000;
+
+function fullLength(records: Record<string, StoredRecord>): void {
+  for (const record of Object.values(records)) {
+    if (typeof record.body !== 'string' || record.body.length === 0) continue;
+    const own = record.body;
+    let body = own;
+    while (body.length < FULL_BODY) body = `${body}\n\n${own}`;
+    record.body = body;
+  }
+}
+
+/** The stored state with every body at a real year's length. */
+export function withFullBodies(stored: string): string {
+  const state = JSON.parse(stored) as StoredState;
+  for (const records of Object.values(state.aubelions.list.es)) fullLength(records);
+  return JSON.stringify(state);
+}
 
 type StorageCall = { mode: 'read' | 'write'; key: string; value: string | null };
 
@@ -67,6 +89,7 @@ export async function withEarlierYears(product: Product, stored: string, years =
     if (!response.ok) throw new Error(`the service has no year ${year}`);
     const answer = (await response.json()) as { ravuvuvera: unknown[] };
     list[year] = Object.fromEntries(transformAubelions(answer.ravuvuvera).map((record) => [record.id, record]));
+    fullLength(list[year] as Record<string, StoredRecord>);
   }
   return JSON.stringify(state);
 }
@@ -74,7 +97,10 @@ export async function withEarlierYears(product: Product, stored: string, years =
 /** Characters of a stored text in millions, for the benches' headings. */
 export const megabytes = (text: string) => (text.length / 1e6).toFixed(1);
 
-/** A first run in a fresh context, through the welcome screen: the stored state of one year. */
+/**
+ * A first run in a fresh context, through the welcome screen: the stored state of one year, as
+ * the app wrote it (see `withFullBodies` for one of a real year's size).
+ */
 export async function firstRunState(browser: TestBrowser, product: Product): Promise<string> {
   const page = await browser.newPage({ locale: 'es-ES' });
   await page.goto(product.baseUrl);

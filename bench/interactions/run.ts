@@ -11,11 +11,12 @@
  */
 import type { Page } from 'playwright-core';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from '../../e2e/harness';
+import { openBrowser, type Product, type TestBrowser } from '../../e2e/harness';
 import { armChange, changeShown, median, press, quantile, settle } from '../browser/pageProbes';
+import { startBenchProduct } from '../browser/product';
 import { PROFILES, type Profile } from '../browser/profiles';
 import { runBench } from '../browser/runBench';
-import { firstRunState, megabytes, pageWithStoredState, withEarlierYears } from '../browser/storedState';
+import { firstRunState, megabytes, pageWithStoredState, withEarlierYears, withFullBodies } from '../browser/storedState';
 
 const PRESSES = Number(process.argv[2] ?? 20);
 const GOAL_P90_MS = 100;
@@ -127,10 +128,10 @@ async function measure(browser: TestBrowser, product: Product, profile: Profile,
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
 
 async function main() {
-  const product = await startProduct();
+  const product = await startBenchProduct();
   const browser = await openBrowser({ allowConsoleErrors: [/Failed to load resource/] });
   try {
-    const oneYear = await firstRunState(browser, product);
+    const oneYear = withFullBodies(await firstRunState(browser, product));
     const elevenYears = await withEarlierYears(product, oneYear);
     const rows: Row[] = [];
     for (const profile of PROFILES) {

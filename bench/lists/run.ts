@@ -9,8 +9,9 @@
  */
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { openBrowser, startProduct } from '../../e2e/harness';
+import { openBrowser } from '../../e2e/harness';
 import { FRAME_BUDGET, median, quantile, startFrames, stopFrames } from '../browser/pageProbes';
+import { startBenchProduct } from '../browser/product';
 import { PROFILES, throttle, type Profile } from '../browser/profiles';
 import { runBench } from '../browser/runBench';
 
@@ -136,7 +137,7 @@ async function measure(browser: Awaited<ReturnType<typeof openBrowser>>, baseUrl
 }
 
 async function main() {
-  const product = await startProduct();
+  const product = await startBenchProduct();
   const browser = await openBrowser();
   try {
     const rows: Row[] = [];

@@ -21,9 +21,10 @@ import type { Page } from 'playwright-core';
 import { openBrowser, startProduct, type Product, type TestBrowser } from '../../e2e/harness';
 import { BARE_TEXT, buildBarePage } from '../browser/barePage';
 import { median } from '../browser/pageProbes';
+import { startBenchProduct } from '../browser/product';
 import { PROFILES, type Profile } from '../browser/profiles';
 import { runBench } from '../browser/runBench';
-import { firstRunState, freshPage, megabytes, pageWithStoredState, withEarlierYears } from '../browser/storedState';
+import { firstRunState, freshPage, megabytes, pageWithStoredState, withEarlierYears, withFullBodies } from '../browser/storedState';
 
 const ROUNDS = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 5);
 const PHONE_ONLY = process.argv.includes('--phone-only');
@@ -149,11 +150,11 @@ async function measureProfile(browser: TestBrowser, app: Product, bare: Product,
 
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'aubelion-bench-startup-'));
-  const app = await startProduct();
+  const app = await startBenchProduct();
   const bare = await startProduct({ env: { AUBELION_WEB_DIR: buildBarePage(work) } });
   const browser = await openBrowser({ allowConsoleErrors: [/Failed to load resource/] });
   try {
-    const one = await firstRunState(browser, app);
+    const one = withFullBodies(await firstRunState(browser, app));
     const eleven = await withEarlierYears(app, one);
     console.log(`Chromium ${browser.browser.version()}; stored state: one year ${megabytes(one)}, eleven years ${megabytes(eleven)} M characters`);
     console.log(`navigation -> frame, ms, median of ${ROUNDS} (bare page text "${BARE_TEXT}")`);
