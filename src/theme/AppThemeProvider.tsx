@@ -8,6 +8,7 @@ import { buildCustomMapping } from './customMapping';
 import { FONT_SCALE } from './fontScale';
 import { getThemeByName } from './getThemeByName';
 import { initialThemeName, type ColorScheme } from './initialThemeName';
+import { lazyToolkitStyles } from './lazyToolkitStyles';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import { isValidTheme, type ThemeName } from './themeNames';
 
@@ -71,8 +72,8 @@ export const AppThemeProvider = ({
   }, [setPreferredTheme, themeName]);
 
   const theme = useMemo(() => getThemeByName(themeName), [themeName]);
-  // The toolkit compiles its styles once, from the mapping it is first given.
-  const customMapping = useMemo(() => buildCustomMapping(mapping, FONT_SCALE), [mapping]);
+  // The toolkit takes its styles once, from the first it is given: built as its components are drawn.
+  const styles = useMemo(() => lazyToolkitStyles(mapping, buildCustomMapping(mapping, FONT_SCALE)), [mapping]);
 
   const value = useMemo<ThemeContextValue>(
     () => ({ theme, themeName, isDark: themeName === 'dark', toggleTheme, setPreferredTheme }),
@@ -81,7 +82,7 @@ export const AppThemeProvider = ({
 
   return (
     <ThemeContext.Provider value={value}>
-      <ApplicationProvider {...rest} mapping={mapping} customMapping={customMapping} theme={theme}>
+      <ApplicationProvider {...rest} styles={styles} theme={theme}>
         {children}
       </ApplicationProvider>
     </ThemeContext.Provider>
