@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
+import { readStoredText } from './support/storedState';
 
 let product: Product;
 let browser: TestBrowser;
@@ -11,23 +11,6 @@ let browser: TestBrowser;
 withProduct({}, (started) => ({ product, browser } = started));
 
 const STORE_KEY = '@aubelions-store.v1.0';
-
-/** Runs in the page: the app's IndexedDB key-value store. */
-function readStored(page: Page) {
-  return page.evaluate(
-    (key) =>
-      new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('aubelion');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result.transaction('keyval').objectStore('keyval').get(key);
-          request.onsuccess = () => resolve((request.result as string | undefined) ?? null);
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    STORE_KEY,
-  );
-}
 
 test('a stored state of eleven full years survives a reload', async () => {
   const page = await browser.newPage({ locale: 'es-ES' });
@@ -69,7 +52,7 @@ test('a stored state of eleven full years survives a reload', async () => {
   await page.getByTestId('app-root').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
 
-  const stored = JSON.parse((await readStored(page)) ?? 'null');
+  const stored = JSON.parse((await readStoredText(page)) ?? 'null');
   const years = Object.keys(stored.aubelions.list.es);
   assert.deepEqual(years, ['2016', '2017', '2018', '2019', '2020', '2021', '2022', '2023', '2024', '2025', '2026']);
   const records = years.reduce((count, year) => count + Object.keys(stored.aubelions.list.es[year]).length, 0);

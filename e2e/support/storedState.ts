@@ -18,7 +18,9 @@ export function readStoredText(page: Page, key = STORE_KEY): Promise<string | nu
           request.onsuccess = () => {
             db.close();
             const value: unknown = request.result;
-            resolve(typeof value === 'string' ? value : null);
+            // The app writes its text as a Blob of parts; an earlier version wrote it whole.
+            if (value instanceof Blob) value.text().then(resolve, reject);
+            else resolve(typeof value === 'string' ? value : null);
           };
           request.onerror = () => reject(request.error);
         };
@@ -50,7 +52,7 @@ export function writeStoredText(page: Page, text: string, key = STORE_KEY): Prom
   );
 }
 
-/** Waits until the stored text satisfies `ready` (the app writes 0 ms after a change). */
+/** Waits until the stored text satisfies `ready` (the app writes once the frame after a change is drawn). */
 export async function waitForStoredText(
   page: Page,
   ready: (text: string | null) => boolean,

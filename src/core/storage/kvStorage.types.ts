@@ -2,5 +2,10 @@
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Writes the text that `parts` make in order, for a storage with a way to keep parts that did
+   * not change since its last write without copying them again; see `setTextParts`.
+   */
+  setItemParts?(key: string, parts: readonly string[]): Promise<void>;
   removeItem(key: string): Promise<void>;
 };

@@ -5,11 +5,37 @@ import type { KeyValueStorage } from './kvStorage.types';
 // IndexedDB holds the whole state tree (over 10 MB with eleven years); localStorage stops near 5 MB.
 const database = createStore('aubelion', 'keyval');
 
+// A text of megabytes is copied and encoded on this thread by every put; a Blob goes in by
+// reference. Each large part is made a Blob once and kept while the next write still has it, so a
+// write copies only the parts that changed.
+const LARGE_PART = 16 * 1024;
+const partBlobs = new Map<string, Map<string, Blob>>();
+
 export const kvStorage: KeyValueStorage = {
   async getItem(key) {
     const value = await get<unknown>(key, database);
+    // Texts are written as a Blob of their parts; a text stored whole (by an earlier version) reads the same.
+    if (value instanceof Blob) return value.text();
     return typeof value === 'string' ? value : null;
   },
-  setItem: (key, value) => set(key, value, database),
-  removeItem: (key) => del(key, database),
+  setItem: (key, value) => {
+    partBlobs.delete(key);
+    return set(key, value, database);
+  },
+  setItemParts: (key, parts) => {
+    const previous = partBlobs.get(key);
+    const kept = new Map<string, Blob>();
+    const pieces = parts.map((part) => {
+      if (part.length < LARGE_PART) return part;
+      const blob = kept.get(part) ?? previous?.get(part) ?? new Blob([part]);
+      kept.set(part, blob);
+      return blob;
+    });
+    partBlobs.set(key, kept);
+    return set(key, new Blob(pieces, { type: 'application/json' }), database);
+  },
+  removeItem: (key) => {
+    partBlobs.delete(key);
+    return del(key, database);
+  },
 };

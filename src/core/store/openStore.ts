@@ -6,6 +6,7 @@ import { createStore } from './createStore';
 import { persistStore } from './persistStore';
 import { readStoredState } from './readStoredState';
 import type { StoreSync } from './storeSync/storeSync.types';
+import { onLeave } from './writeTiming/onLeave';
 
 export type OpenedStore = {
   store: Baobab;
@@ -25,7 +26,7 @@ export async function openStore(storage: KeyValueStorage, sync: StoreSync): Prom
   let stopWriting: (() => void) | undefined;
   const detach = sync.attach(store, (takingOver) => {
     if (!start.persist || stopWriting) return;
-    stopWriting = persistStore(store, storage, { writeNow: takingOver });
+    stopWriting = persistStore(store, storage, { writeNow: takingOver, leave: onLeave });
   });
   return {
     store,

@@ -1,31 +1,58 @@
 import type Baobab from 'baobab';
 
 import { STORE_STORAGE_KEY } from '@/core/storageKeys';
+import { setTextParts } from '@/core/storage/setTextParts';
 import type { KeyValueStorage } from '@/core/storage/kvStorage.types';
 
 import { pickPersisted } from './createStore';
+import { createPersistedText } from './persistedText';
+import { afterNextFrame } from './writeTiming/afterNextFrame';
+import type { OnLeave, Stop } from './writeTiming/onLeave.types';
+
+const stayInSight: OnLeave = () => () => undefined;
+
+export type PersistOptions = {
+  /** Also writes once at once, for a copy that takes over from a writer that may have gone with a write still pending. */
+  writeNow?: boolean;
+  /** When a write follows its changes; after the next frame in the app. */
+  later?: (write: () => void) => Stop;
+  /** When a write still waiting is made at once (the app going out of sight); never without it. */
+  leave?: OnLeave;
+};
 
 /**
- * Writes the persisted paths after every burst of changes: a write still scheduled when the next
- * change comes is replaced, so one turn of changes gives one storage write. `writeNow` also
- * schedules one write at once, for a copy that takes over from a writer that may have gone with
- * a write still pending. Returns the unsubscriber.
+ * Writes the persisted paths after every burst of changes, once the screen has drawn them: the
+ * changes of one burst (and any that come before the write is made) give one storage write of
+ * the content at that moment. The text is made in parts and only the parts that changed are made
+ * again, so a favourite costs the same with one stored year or eleven. Returns the unsubscriber.
  */
-export function persistStore(store: Baobab, storage: KeyValueStorage, { writeNow = false } = {}): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+export function persistStore(
+  store: Baobab,
+  storage: KeyValueStorage,
+  { writeNow = false, later = afterNextFrame, leave = stayInSight }: PersistOptions = {},
+): () => void {
+  const textOf = createPersistedText();
+  let pending: Stop | undefined;
   const write = () => {
-    timer = undefined;
+    pending = undefined;
     // A failed write is dropped; the next change writes the whole content again.
-    storage.setItem(STORE_STORAGE_KEY, JSON.stringify(pickPersisted(store))).catch(() => undefined);
+    setTextParts(storage, STORE_STORAGE_KEY, textOf(pickPersisted(store))).catch(() => undefined);
+  };
+  const writePending = () => {
+    if (!pending) return;
+    pending();
+    write();
   };
   const onUpdate = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(write, 0);
+    pending ??= later(write);
   };
   store.on('update', onUpdate);
+  const stopLeaving = leave(writePending);
   if (writeNow) onUpdate();
   return () => {
-    if (timer !== undefined) clearTimeout(timer);
+    pending?.();
+    pending = undefined;
+    stopLeaving();
     store.off('update', onUpdate);
   };
 }

@@ -1,0 +1,75 @@
+import { kvStorage } from './kvStorage.web';
+
+jest.mock('idb-keyval', () => {
+  const values = new Map<string, unknown>();
+  return {
+    values,
+    createStore: () => 'database',
+    get: async (key: string) => values.get(key),
+    set: async (key: string, value: unknown) => {
+      values.set(key, value);
+    },
+    del: async (key: string) => {
+      values.delete(key);
+    },
+  };
+});
+const { values } = jest.requireMock('idb-keyval') as { values: Map<string, unknown> };
+
+// Counts the Blobs made of one large text: those are the copies a write makes of its parts.
+const RealBlob = Blob;
+let partBlobs = 0;
+class CountingBlob extends RealBlob {
+  constructor(parts?: BlobPart[], options?: BlobPropertyBag) {
+    super(parts, options);
+    if (parts?.length === 1 && typeof parts[0] === 'string' && parts[0].length > 1000) partBlobs += 1;
+  }
+}
+
+describe('the web storage', () => {
+  beforeEach(() => {
+    values.clear();
+    partBlobs = 0;
+    Object.assign(globalThis, { Blob: CountingBlob });
+  });
+  afterEach(() => Object.assign(globalThis, { Blob: RealBlob }));
+
+  const large = (letter: string) => `"${letter.repeat(20_000)}"`;
+
+  it('stores a text of parts as one Blob and reads it back as the text', async () => {
+    const parts = ['{"a":', large('x'), ',"b":', large('y'), '}'];
+    await kvStorage.setItemParts?.('key', parts);
+    expect(values.get('key')).toBeInstanceOf(RealBlob);
+    expect(await kvStorage.getItem('key')).toBe(parts.join(''));
+  });
+
+  it('makes a Blob of a large part once, as long as the next write still has it', async () => {
+    const kept = large('x');
+    await kvStorage.setItemParts?.('parts', ['[', kept, ',', large('y'), ']']);
+    expect(partBlobs).toBe(2);
+    await kvStorage.setItemParts?.('parts', ['[', kept, ',', large('z'), ']']);
+    expect(partBlobs).toBe(3);
+    // "y" was not in the last write: made again.
+    await kvStorage.setItemParts?.('parts', ['[', large('y'), ']']);
+    expect(partBlobs).toBe(4);
+    expect(await kvStorage.getItem('parts')).toBe(`[${large('y')}]`);
+  });
+
+  it.each([
+    ['a text stored whole', 'plain text', 'plain text'],
+    ['nothing', undefined, null],
+    ['a number', 3, null],
+    ['an object', { a: 1 }, null],
+  ])('reads %s', async (_name, stored, expected) => {
+    if (stored !== undefined) values.set('key', stored);
+    expect(await kvStorage.getItem('key')).toBe(expected);
+  });
+
+  it('stores a plain text whole, over what was written in parts', async () => {
+    await kvStorage.setItemParts?.('key', ['[', large('x'), ']']);
+    await kvStorage.setItem('key', 'whole');
+    expect(values.get('key')).toBe('whole');
+    await kvStorage.removeItem('key');
+    expect(await kvStorage.getItem('key')).toBeNull();
+  });
+});
