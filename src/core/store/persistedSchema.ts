@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { shapeOf } from '@/core/schemaShape';
 
+import { fastRecordMapCheck } from './fastRecordCheck';
 import {
   createStoreModel,
   type Aubelion,
@@ -20,7 +21,7 @@ const textOrNull = z.string().nullable();
 const wholeNumber = z.number().int();
 
 /** An aubelion as the app stores it. */
-const aubelionSchema = shapeOf<Aubelion>()(
+export const aubelionSchema = shapeOf<Aubelion>()(
   z.object({
     id: z.string(),
     language: z.string(),
@@ -37,6 +38,7 @@ const aubelionSchema = shapeOf<Aubelion>()(
 
 /** One downloaded year, checked whole: a year with a damaged record is downloaded again. */
 const yearSchema = z.record(aubelionSchema);
+const isStoredYear = fastRecordMapCheck(aubelionSchema);
 
 const configSchema = shapeOf<AubelionsConfig>()(
   z.object({ dateFetched: textOrNull, year: z.number(), version: z.number(), language: textOrNull }),
@@ -120,7 +122,7 @@ function keepGood(schema: z.ZodTypeAny, value: unknown, path: string[], faults: 
     }
     return result ?? value;
   }
-  if (schema.safeParse(value).success) return value;
+  if (schema === yearSchema ? isStoredYear(value) : schema.safeParse(value).success) return value;
   faults.push(path.join('.'));
   return BAD;
 }
