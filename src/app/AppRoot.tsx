@@ -20,6 +20,7 @@ import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { ReminderAtStart } from '@/notifications/ReminderAtStart';
 import { DeveloperScreen } from '@/screens/dev/DeveloperScreen';
 import { GalleryScreen } from '@/screens/dev/GalleryScreen';
+import { HomeSkeleton } from '@/screens/home/HomeSkeleton';
 import { AppColumn } from '@/theme/AppColumn';
 import { appIconPack } from '@/theme/appIconPack';
 import { AppThemeProvider } from '@/theme/AppThemeProvider';
@@ -46,8 +47,9 @@ export function AppRoot() {
     if (store) requestPersistentStorage().catch(() => undefined);
   }, [store]);
 
-  // The splash screen stays until the navigation hides it; nothing renders before the tree exists.
-  if (loading || !store) return null;
+  // Until the tree exists, only the outline of the home screen, which reads nothing of it; on a
+  // phone the splash screen stays over it until the navigation hides it.
+  if (loading || !store) return <HomeSkeleton />;
 
   return (
     <CrashBoundary>

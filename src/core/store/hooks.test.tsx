@@ -6,7 +6,7 @@ import { testStorage } from '@/test-utils';
 
 import { createStore } from './createStore';
 import { StoreProvider } from './StoreContext';
-import { useConfigureStore } from './useConfigureStore';
+import { openStoredStateEarly, useConfigureStore } from './useConfigureStore';
 import { useStorage } from './useStorage';
 import { useStoreHandler } from './useStoreHandler';
 
@@ -108,6 +108,46 @@ describe('useConfigureStore', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(testStorage.writes).toHaveLength(0);
       expect(testStorage.items.get(STORE_STORAGE_KEY)).toBe(stored);
+    } finally {
+      getItem.mockRestore();
+    }
+  });
+
+  it('takes over the opening started before the first draw: storage is read once, and an opening already done gives the tree at once', async () => {
+    testStorage.reset({ [STORE_STORAGE_KEY]: JSON.stringify({ settings: { theme: 'dark' } }) });
+    const getItem = jest.spyOn(testStorage, 'getItem');
+    try {
+      openStoredStateEarly();
+      openStoredStateEarly();
+      await waitFor(() => expect(getItem).toHaveBeenCalledTimes(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      const { result } = renderHook(() => useConfigureStore());
+      expect(result.current.loading).toBe(false);
+      expect(result.current.store?.get(['settings', 'theme'])).toBe('dark');
+
+      // A later start (another test, a remount of the root) opens storage itself again.
+      const again = renderHook(() => useConfigureStore());
+      expect(again.result.current.loading).toBe(true);
+      await waitFor(() => expect(again.result.current.loading).toBe(false));
+      expect(getItem).toHaveBeenCalledTimes(2);
+    } finally {
+      getItem.mockRestore();
+    }
+  });
+
+  it('shows the loading state until an opening started early ends', async () => {
+    testStorage.reset({ [STORE_STORAGE_KEY]: JSON.stringify({ settings: { showIntro: false } }) });
+    let answer: (text: string | null) => void = () => undefined;
+    const getItem = jest.spyOn(testStorage, 'getItem').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    try {
+      openStoredStateEarly();
+      const { result } = renderHook(() => useConfigureStore());
+      expect(result.current.loading).toBe(true);
+      await waitFor(() => expect(getItem).toHaveBeenCalledTimes(1));
+      answer(JSON.stringify({ settings: { showIntro: false } }));
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.store?.get(['settings', 'showIntro'])).toBe(false);
+      expect(getItem).toHaveBeenCalledTimes(1);
     } finally {
       getItem.mockRestore();
     }

@@ -16,29 +16,65 @@ type StartUp = {
   unreadable: boolean;
 };
 
-/** Builds the state tree once from storage over the defaults and keeps it persisted. */
-export function useConfigureStore(): StartUp {
-  const started = useRef(false);
-  const [state, setState] = useState<StartUp>({ store: undefined, loading: true, error: undefined, unreadable: false });
+const LOADING: StartUp = { store: undefined, loading: true, error: undefined, unreadable: false };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    openStore(kvStorage, createStoreSync()).then(
-      ({ store, unreadable }) =>
-        setState({
-          store,
-          loading: false,
-          error: unreadable ? new Error('The stored state could not be read') : undefined,
-          unreadable,
-        }),
+type Opening = { done: Promise<StartUp>; result?: StartUp };
+
+function startOpening(): Opening {
+  const opening: Opening = {
+    done: openStore(kvStorage, createStoreSync()).then(
+      ({ store, unreadable }) => ({
+        store,
+        loading: false,
+        error: unreadable ? new Error('The stored state could not be read') : undefined,
+        unreadable,
+      }),
       (error: unknown) => {
         // Whatever failed, the app opens: on the defaults, and without writing over storage.
         reportCrash(error, 'error');
-        setState({ store: createStore(), loading: false, error, unreadable: false });
+        return { store: createStore(), loading: false, error, unreadable: false };
       },
-    );
-  }, []);
+    ),
+  };
+  void opening.done.then((result) => {
+    opening.result = result;
+  });
+  return opening;
+}
+
+let early: Opening | undefined;
+
+/**
+ * Starts opening the stored state now, while the rest of the app's code is still loading (a
+ * database to open, megabytes to read): the first `useConfigureStore` takes it over.
+ */
+export function openStoredStateEarly(): void {
+  early ??= startOpening();
+}
+
+const takeEarly = (): Opening | undefined => {
+  const taken = early;
+  early = undefined;
+  return taken;
+};
+
+/** Builds the state tree once from storage over the defaults and keeps it persisted. */
+export function useConfigureStore(): StartUp {
+  const [earlyOpening] = useState(takeEarly);
+  // Opened already before the first draw: no waiting state at all.
+  const [state, setState] = useState<StartUp>(() => earlyOpening?.result ?? LOADING);
+  const opening = useRef<Opening | undefined>(undefined);
+
+  useEffect(() => {
+    opening.current ??= earlyOpening ?? startOpening();
+    let shown = true;
+    void opening.current.done.then((result) => {
+      if (shown) setState(result);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [earlyOpening]);
 
   return state;
 }

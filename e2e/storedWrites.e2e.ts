@@ -1,0 +1,143 @@
+/**
+ * How the app writes and opens the stored state in Chromium: after the frame that shows a change,
+ * as one Blob of parts whose text is the JSON of the persisted paths; a text stored whole by an
+ * earlier version still opens; a change the reader makes just before the page goes is kept; and
+ * the outline of the home screen stands while a slow storage opens.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Product, type TestBrowser, withProduct } from './harness';
+import { range, TIME_ZONE } from './support/serviceYear';
+import { readStoredText, STORE_KEY, waitForStoredText, writeStoredYears } from './support/storedState';
+
+const TODAY = '2026-06-15T10:00:00-04:00';
+const YEAR = 2026;
+const TODAY_ID = 'es1662026';
+const BLANK = '__blank';
+
+let product: Product;
+let browser: TestBrowser;
+
+withProduct({ env: { AUBELION_NOW: TODAY } }, (started) => ({ product, browser } = started));
+
+const READER = {
+  aubelions: {
+    favorites: { es: { 2020: { es102020: true } } },
+    config: { dateFetched: '2026-01-02T12:00:00.000Z', year: YEAR, version: 1, language: 'es' },
+  },
+  version: { year: YEAR, version: 1, date: null },
+  settings: { theme: 'light', language: 'es', showIntro: false, useDefaultSystemLanguage: false, useDefaultSystemTheme: false, autoFetchAubelions: false },
+};
+
+type Stored = { aubelions: { list: { es: Record<string, object> }; favorites: { es?: Record<string, Record<string, true>> } } };
+const parse = (text: string | null) => JSON.parse(text ?? 'null') as Stored;
+const favouriteOfToday = (text: string | null) => parse(text)?.aubelions.favorites.es?.[YEAR]?.[TODAY_ID] === true;
+
+/** A reader's page whose storage holds eleven years stored whole, as an earlier version wrote them. */
+async function overElevenYears(initScript?: string): Promise<Page> {
+  const page = await browser.newPage({ locale: 'es-ES', timezoneId: TIME_ZONE, serviceWorkers: 'block' });
+  await page.clock.install({ time: new Date(TODAY) });
+  await page.route(`**/${BLANK}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  if (initScript) await page.addInitScript({ content: initScript });
+  await page.goto(`${product.baseUrl}${BLANK}`);
+  await writeStoredYears(page, { years: range(2016, YEAR), rest: READER });
+  return page;
+}
+
+const storedKind = (page: Page) =>
+  page.evaluate(
+    (key) =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('aubelion');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('keyval').objectStore('keyval').get(key);
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result instanceof Blob ? 'blob' : typeof request.result);
+          };
+        };
+      }),
+    STORE_KEY,
+  );
+
+async function markTodayFavourite(page: Page): Promise<void> {
+  await page.getByText('Guardar', { exact: true }).first().click();
+  await page.getByText('Guardado', { exact: true }).first().waitFor();
+}
+
+test('eleven years stored whole open; the next change is stored as one Blob holding the JSON of the whole state', async () => {
+  const page = await overElevenYears();
+  const before = parse(await readStoredText(page));
+  assert.equal(await storedKind(page), 'string');
+  await page.goto(product.baseUrl);
+  await page.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
+  await markTodayFavourite(page);
+
+  const text = (await waitForStoredText(page, favouriteOfToday, { timeoutMs: 20_000 })) as string;
+  assert.equal(await storedKind(page), 'blob');
+  // The very text JSON.stringify gives of what it holds: one object, the same keys in the same order.
+  assert.equal(text, JSON.stringify(JSON.parse(text)));
+  assert.deepEqual(Object.keys(JSON.parse(text)), ['aubelions', 'version', 'settings']);
+  const after = parse(text);
+  assert.deepEqual(after.aubelions.list, before.aubelions.list, 'every stored year is kept as it was');
+  assert.deepEqual(after.aubelions.favorites.es?.[2020], { es102020: true });
+
+  // And read back as the app reads it at its next start.
+  await page.reload();
+  await page.getByText('Guardado', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.context().close();
+});
+
+test('a favourite marked just before the page goes is kept', async () => {
+  const page = await overElevenYears();
+  await page.goto(product.baseUrl);
+  await page.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
+  await waitForStoredText(page, (text) => text !== null);
+  // The page's clock stands still: the mark is made (its timers run), the next frame never comes,
+  // so the write still waits for it when the page goes.
+  await page.clock.pauseAt(new Date(Date.parse(TODAY) + 10 * 60_000));
+  await page.getByText('Guardar', { exact: true }).first().click();
+  await page.clock.runFor(1);
+  await page.getByText('Guardado', { exact: true }).first().waitFor();
+  assert.equal(favouriteOfToday(await readStoredText(page)), false, 'nothing written before the page goes');
+  const context = page.context();
+  await page.close({ runBeforeUnload: true });
+  const next = await context.newPage();
+  await next.goto(`${product.baseUrl}${BLANK}`);
+  assert.ok(favouriteOfToday(await waitForStoredText(next, favouriteOfToday, { timeoutMs: 10_000 })));
+  await context.close();
+});
+
+// Installed before the app: the stored state's database answers 1.5 s late, as a slow phone's may.
+const SLOW_DATABASE = `
+(() => {
+  const open = IDBFactory.prototype.open;
+  IDBFactory.prototype.open = function (...args) {
+    const request = open.apply(this, args);
+    let handler = null;
+    Object.defineProperty(request, 'onsuccess', {
+      configurable: true,
+      get: () => handler,
+      set: (next) => {
+        handler = next;
+        request.addEventListener('success', (event) => setTimeout(() => next && next.call(request, event), 1500), { once: true });
+      },
+    });
+    return request;
+  };
+})();
+`;
+
+test('the outline of the home screen stands while the stored state opens, then the reading of the day', async () => {
+  const page = await overElevenYears(SLOW_DATABASE);
+  await page.goto(product.baseUrl);
+  await page.getByTestId('home-skeleton').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('reading-title').count(), 0);
+  await page.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByTestId('home-skeleton').count(), 0);
+  await page.context().close();
+});
