@@ -24,7 +24,7 @@ function fullLength(records: Record<string, StoredRecord>): void {
     const own = record.body;
     let body = own;
     while (body.length < FULL_BODY) body = `${body}\n\n${own}`;
-    record.body = body;
+    record.body = body.length > own.length ? body.slice(0, FULL_BODY) : body;
   }
 }
 

@@ -65,7 +65,10 @@ type Marks = { firstText?: number; title?: number; buttons: Record<string, numbe
 type Sample = { firstText: number; title?: number };
 
 async function marks(page: Page, until: 'firstText' | 'title'): Promise<Marks> {
-  await page.waitForFunction(`window.__startup && window.__startup.${until} !== undefined`, undefined, { timeout: 90_000 });
+  // A function, not a text: the app's content security policy forbids evaluating text.
+  await page.waitForFunction((mark) => (window as unknown as { __startup?: Record<string, unknown> }).__startup?.[mark] !== undefined, until, {
+    timeout: 90_000,
+  });
   return page.evaluate<Marks>('window.__startup');
 }
 

@@ -16,6 +16,7 @@ import { chromiumPath } from '../../e2e/harness';
 import { createMemoryStorage } from '../../src/core/storage/memoryStorage';
 import { STORE_STORAGE_KEY } from '../../src/core/storageKeys';
 import { createStore, pickPersisted } from '../../src/core/store/createStore';
+import { checkStoredState } from '../../src/core/store/persistedSchema';
 import { persistStore } from '../../src/core/store/persistStore';
 import { median } from '../browser/pageProbes';
 import { PROFILES, throttle } from '../browser/profiles';
@@ -101,7 +102,7 @@ async function inNode(content: ReturnType<typeof elevenYears>) {
     gc();
     start = performance.now();
     const read = await storage.getItem(STORE_STORAGE_KEY);
-    const tree = createStore(JSON.parse(read as string));
+    const tree = createStore(checkStoredState(JSON.parse(read as string)).state);
     tree.get(['aubelions', 'fetchMore']);
     samples.cold.push(performance.now() - start);
   }
@@ -131,10 +132,20 @@ const IN_PAGE = `async ({ text, rounds }) => {
     return () => { on = false; return Math.max(longest, performance.now() - last); };
   };
   let written = () => undefined;
-  const storage = { ...app.kvStorage, setItem: (key, value) => app.kvStorage.setItem(key, value).then(() => written()) };
+  const storage = {
+    ...app.kvStorage,
+    setItem: (key, value) => app.kvStorage.setItem(key, value).then(() => written()),
+    setItemParts: (key, parts) => app.kvStorage.setItemParts(key, parts).then(() => written()),
+  };
   await app.kvStorage.setItem(${JSON.stringify(STORE_STORAGE_KEY)}, text);
   const store = app.createStore(JSON.parse(text));
-  app.persistStore(store, storage);
+  // The write is timed from its own start: when it is scheduled is the app's business.
+  let writeStarted = 0;
+  const later = (write) => {
+    const timer = setTimeout(() => { writeStarted = performance.now(); write(); }, 0);
+    return () => clearTimeout(timer);
+  };
+  app.persistStore(store, storage, { later });
   const out = { stringify: [], write: [], writeHeld: [], parse: [], cold: [], coldHeld: [] };
   for (let i = 0; i < rounds; i += 1) {
     let start = performance.now();
@@ -144,10 +155,9 @@ const IN_PAGE = `async ({ text, rounds }) => {
 
     const done = new Promise((resolve) => { written = resolve; });
     const stop = held();
-    start = performance.now();
     store.set(['aubelions', 'favorites', 'es', '2020', 'es' + String(i + 2).padStart(2, '0') + '2020'], true);
     await done;
-    out.write.push(performance.now() - start);
+    out.write.push(performance.now() - writeStarted);
     out.writeHeld.push(stop());
     await new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -158,8 +168,8 @@ const IN_PAGE = `async ({ text, rounds }) => {
 
     const stopCold = held();
     start = performance.now();
-    const stored = await app.readStoredState(app.kvStorage);
-    const tree = app.createStore(stored);
+    const opened = await app.readStoredState(app.kvStorage);
+    const tree = app.createStore(opened.state);
     tree.get(['aubelions', 'fetchMore']);
     out.cold.push(performance.now() - start);
     out.coldHeld.push(stopCold());
