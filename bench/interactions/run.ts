@@ -5,7 +5,7 @@
  *   - the heart of today's reading: its icon and its label both changed;
  *   - the settings switch for automatic updates: its state changed;
  *   - a library year: its months shown.
- *   npx tsx bench/interactions/run.ts [presses]
+ *   npx tsx bench/interactions/run.ts [presses] [--phone-only]
  * Goals (phone profile): p90 at most 100 ms with eleven years; eleven years at most 1.3x one year
  * (medians).
  */
@@ -18,7 +18,8 @@ import { PROFILES, type Profile } from '../browser/profiles';
 import { runBench } from '../browser/runBench';
 import { firstRunState, megabytes, pageWithStoredState, withEarlierYears, withFullBodies } from '../browser/storedState';
 
-const PRESSES = Number(process.argv[2] ?? 20);
+const PRESSES = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 20);
+const RUN_PROFILES = process.argv.includes('--phone-only') ? PROFILES.filter((profile) => profile.cpuRate > 1) : PROFILES;
 const GOAL_P90_MS = 100;
 const GOAL_RATIO = 1.3;
 
@@ -134,7 +135,7 @@ async function main() {
     const oneYear = withFullBodies(await firstRunState(browser, product));
     const elevenYears = await withEarlierYears(product, oneYear);
     const rows: Row[] = [];
-    for (const profile of PROFILES) {
+    for (const profile of RUN_PROFILES) {
       rows.push(...(await measure(browser, product, profile, oneYear, 1)));
       rows.push(...(await measure(browser, product, profile, elevenYears, 11)));
     }
@@ -149,7 +150,7 @@ async function main() {
       );
     }
     console.log('goals:');
-    for (const profile of PROFILES) {
+    for (const profile of RUN_PROFILES) {
       for (const interaction of INTERACTIONS) {
         const of = (years: number) => rows.find((r) => r.profile === profile && r.interaction === interaction && r.years === years) as Row;
         const p90 = quantile(of(11).samples, 0.9);
