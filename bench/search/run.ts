@@ -66,7 +66,12 @@ function parseTime(page: Page): Promise<{ parse: number; foldAndSplit: number }>
       open.onerror = () => reject(open.error);
       open.onsuccess = () => {
         const request = open.result.transaction('keyval').objectStore('keyval').get('@aubelions-store.v1.0');
-        request.onsuccess = () => resolve(request.result as string);
+        // The app writes its text as a Blob of parts; an earlier version wrote it whole.
+        request.onsuccess = () => {
+          const value: unknown = request.result;
+          if (value instanceof Blob) value.text().then(resolve, reject);
+          else resolve(value as string);
+        };
         request.onerror = () => reject(request.error);
       };
     });
