@@ -92,25 +92,37 @@ test('eleven years stored whole open; the next change is stored as one Blob hold
   await page.context().close();
 });
 
-test('a favourite marked just before the page goes is kept', async () => {
-  const page = await overElevenYears();
-  await page.goto(product.baseUrl);
-  await page.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
-  await waitForStoredText(page, (text) => text !== null);
-  // The page's clock stands still: the mark is made (its timers run), the next frame never comes,
-  // so the write still waits for it when the page goes.
-  await page.clock.pauseAt(new Date(Date.parse(TODAY) + 10 * 60_000));
-  await page.getByText('Guardar', { exact: true }).first().click();
-  await page.clock.runFor(1);
-  await page.getByText('Guardado', { exact: true }).first().waitFor();
-  assert.equal(favouriteOfToday(await readStoredText(page)), false, 'nothing written before the page goes');
-  const context = page.context();
-  await page.close({ runBeforeUnload: true });
-  const next = await context.newPage();
-  await next.goto(`${product.baseUrl}${BLANK}`);
-  assert.ok(favouriteOfToday(await waitForStoredText(next, favouriteOfToday, { timeoutMs: 10_000 })));
-  await context.close();
-});
+const GOING: [string, (page: Page) => Promise<Page>][] = [
+  [
+    'closed',
+    async (page) => {
+      const context = page.context();
+      await page.close({ runBeforeUnload: true });
+      return context.newPage();
+    },
+  ],
+  ['left for another address', async (page) => page],
+];
+
+for (const [how, go] of GOING) {
+  test(`a favourite marked just before the page is ${how} is kept`, async () => {
+    const page = await overElevenYears();
+    await page.goto(product.baseUrl);
+    await page.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
+    await waitForStoredText(page, (text) => text !== null);
+    // The page's clock stands still: the mark is made (its timers run), the next frame never comes,
+    // so the write still waits for it when the page goes.
+    await page.clock.pauseAt(new Date(Date.parse(TODAY) + 10 * 60_000));
+    await page.getByText('Guardar', { exact: true }).first().click();
+    await page.clock.runFor(1);
+    await page.getByText('Guardado', { exact: true }).first().waitFor();
+    assert.equal(favouriteOfToday(await readStoredText(page)), false, 'nothing written before the page goes');
+    const next = await go(page);
+    await next.goto(`${product.baseUrl}${BLANK}`);
+    assert.ok(favouriteOfToday(await waitForStoredText(next, favouriteOfToday, { timeoutMs: 10_000 })));
+    await next.context().close();
+  });
+}
 
 // Installed before the app: the stored state's database answers 1.5 s late, as a slow phone's may.
 const SLOW_DATABASE = `

@@ -7,5 +7,7 @@ export type KeyValueStorage = {
    * not change since its last write without copying them again; see `setTextParts`.
    */
   setItemParts?(key: string, parts: readonly string[]): Promise<void>;
+  /** Writes at once, in the way most likely to be kept when the app is going away; else `setItem`. */
+  setItemNow?(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };

@@ -2,9 +2,16 @@ import { kvStorage } from './kvStorage.web';
 
 jest.mock('idb-keyval', () => {
   const values = new Map<string, unknown>();
+  const committed: string[] = [];
+  const objectStore = {
+    put: (value: unknown, key: string) => values.set(key, value),
+    transaction: { commit: () => committed.push([...values.keys()].join()) },
+  };
   return {
     values,
-    createStore: () => 'database',
+    committed,
+    createStore: () => (_mode: string, callback: (store: typeof objectStore) => unknown) => Promise.resolve(callback(objectStore)),
+    promisifyRequest: async () => undefined,
     get: async (key: string) => values.get(key),
     set: async (key: string, value: unknown) => {
       values.set(key, value);
@@ -14,7 +21,7 @@ jest.mock('idb-keyval', () => {
     },
   };
 });
-const { values } = jest.requireMock('idb-keyval') as { values: Map<string, unknown> };
+const { values, committed } = jest.requireMock('idb-keyval') as { values: Map<string, unknown>; committed: string[] };
 
 // Counts the Blobs made of one large text: those are the copies a write makes of its parts.
 const RealBlob = Blob;
@@ -29,6 +36,7 @@ class CountingBlob extends RealBlob {
 describe('the web storage', () => {
   beforeEach(() => {
     values.clear();
+    committed.length = 0;
     partBlobs = 0;
     Object.assign(globalThis, { Blob: CountingBlob });
   });
@@ -63,6 +71,14 @@ describe('the web storage', () => {
   ])('reads %s', async (_name, stored, expected) => {
     if (stored !== undefined) values.set('key', stored);
     expect(await kvStorage.getItem('key')).toBe(expected);
+  });
+
+  it('writes at once as a plain text committed with its put, read back as any other', async () => {
+    await kvStorage.setItemParts?.('key', ['[', large('x'), ']']);
+    await kvStorage.setItemNow?.('key', 'going');
+    expect(values.get('key')).toBe('going');
+    expect(committed).toEqual(['key']);
+    expect(await kvStorage.getItem('key')).toBe('going');
   });
 
   it('stores a plain text whole, over what was written in parts', async () => {

@@ -1,4 +1,4 @@
-import { createStore, del, get, set } from 'idb-keyval';
+import { createStore, del, get, promisifyRequest, set } from 'idb-keyval';
 
 import type { KeyValueStorage } from './kvStorage.types';
 
@@ -34,6 +34,14 @@ export const kvStorage: KeyValueStorage = {
     partBlobs.set(key, kept);
     return set(key, new Blob(pieces, { type: 'application/json' }), database);
   },
+  // The page may be going: a text (no Blob to hand over first), committed at once rather than at
+  // the end of the turn, gives the write its best chance to land before the page is gone.
+  setItemNow: (key, value) =>
+    database('readwrite', (store) => {
+      store.put(value, key);
+      store.transaction.commit?.();
+      return promisifyRequest(store.transaction);
+    }),
   removeItem: (key) => {
     partBlobs.delete(key);
     return del(key, database);

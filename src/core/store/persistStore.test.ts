@@ -67,6 +67,33 @@ describe('the persistence writer', () => {
     expect(storage.writes).toHaveLength(1);
   });
 
+  it('writes again at once, whole, when the app leaves while the last write has not landed', async () => {
+    const landings: (() => void)[] = [];
+    const now: string[] = [];
+    const storage: KeyValueStorage = {
+      ...createMemoryStorage(),
+      setItemParts: () => new Promise<void>((resolve) => landings.push(resolve)),
+      setItemNow: async (_key, value) => {
+        now.push(value);
+      },
+    };
+    const store = createStore();
+    const when = timing();
+    persistStore(store, storage, when);
+    store.set(['settings', 'theme'], 'dark');
+    when.frameDrawn();
+    expect(landings).toHaveLength(1);
+    when.appLeaves();
+    expect(now).toEqual([JSON.stringify(pickPersisted(store))]);
+
+    // Once every write has landed, leaving writes nothing.
+    await Promise.resolve();
+    landings.forEach((land) => land());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    when.appLeaves();
+    expect(now).toHaveLength(1);
+  });
+
   it('writes nothing more once unsubscribed, even what was waiting', () => {
     const storage = createMemoryStorage();
     const store = createStore();

@@ -33,21 +33,33 @@ export function persistStore(
 ): () => void {
   const textOf = createPersistedText();
   let pending: Stop | undefined;
+  // The last write until it has landed: the app going away may cut it short.
+  let landing: Promise<void> | undefined;
+  const track = (writing: Promise<void>) => {
+    landing = writing;
+    // A failed write is dropped; the next change writes the whole content again.
+    writing
+      .catch(() => undefined)
+      .finally(() => {
+        if (landing === writing) landing = undefined;
+      });
+  };
   const write = () => {
     pending = undefined;
-    // A failed write is dropped; the next change writes the whole content again.
-    setTextParts(storage, STORE_STORAGE_KEY, textOf(pickPersisted(store))).catch(() => undefined);
+    track(setTextParts(storage, STORE_STORAGE_KEY, textOf(pickPersisted(store))));
   };
-  const writePending = () => {
-    if (!pending) return;
-    pending();
-    write();
+  const writeAtLeave = () => {
+    if (!pending && !landing) return;
+    pending?.();
+    pending = undefined;
+    const text = textOf(pickPersisted(store)).join('');
+    track(storage.setItemNow ? storage.setItemNow(STORE_STORAGE_KEY, text) : storage.setItem(STORE_STORAGE_KEY, text));
   };
   const onUpdate = () => {
     pending ??= later(write);
   };
   store.on('update', onUpdate);
-  const stopLeaving = leave(writePending);
+  const stopLeaving = leave(writeAtLeave);
   if (writeNow) onUpdate();
   return () => {
     pending?.();
