@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { readStoredText } from './support/storedState';
 
@@ -11,11 +10,14 @@ let browser: TestBrowser;
 withProduct({}, (started) => ({ product, browser } = started));
 
 const STORE_KEY = '@aubelions-store.v1.0';
+const BLANK = '__blank';
 
 test('a stored state of eleven full years survives a reload', async () => {
   const page = await browser.newPage({ locale: 'es-ES' });
-  await page.goto(product.baseUrl);
-  await page.getByTestId('app-root').first().waitFor({ timeout: 30_000 });
+  // Written from a page of the same origin without the app, as a stored state stands when the
+  // app starts: a running app would write its own state over it.
+  await page.route(`**/${BLANK}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(`${product.baseUrl}${BLANK}`);
 
   const written = await page.evaluate((key) => {
     const body = 'Bienaventurados los de limpio corazón: porque ellos verán á Dios. '.repeat(50).slice(0, 3000);
@@ -38,6 +40,7 @@ test('a stored state of eleven full years survives a reload', async () => {
     return new Promise<number>((resolve, reject) => {
       const open = indexedDB.open('aubelion');
       open.onerror = () => reject(open.error);
+      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
       open.onsuccess = () => {
         const transaction = open.result.transaction('keyval', 'readwrite');
         transaction.objectStore('keyval').put(text, key);
@@ -48,6 +51,8 @@ test('a stored state of eleven full years survives a reload', async () => {
   }, STORE_KEY);
   assert.ok(written > 10 * 1024 * 1024, `the stored state is over 10 MB (${written} characters)`);
 
+  await page.goto(product.baseUrl);
+  await page.getByTestId('app-root').first().waitFor({ timeout: 30_000 });
   await page.reload();
   await page.getByTestId('app-root').first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
