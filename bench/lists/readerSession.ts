@@ -2,7 +2,7 @@
  * Browser steps shared by the list journeys and the list bench: get a fresh reader past the
  * welcome screen, and write favourite marks straight into the stored state.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { readStoredText, writeStoredText } from '../browser/storedState';
 
@@ -17,6 +17,16 @@ export async function enterApp(page: Page, baseUrl: string): Promise<void> {
 /** Opens one of the four tabs by its icon: "home", "heart", "grid" or "settings". */
 export async function openTab(page: Page, icon: 'home' | 'heart' | 'grid' | 'settings'): Promise<void> {
   await page.getByTestId(`tab-${icon}`).click();
+}
+
+/** Opens January of a stored year in the library (31 aubelions, Spanish names); its list. */
+export async function openJanuary(page: Page, year: number): Promise<Locator> {
+  await openTab(page, 'grid');
+  await page.getByTestId(`library-year-${year}`).click();
+  await page.getByText('enero', { exact: true }).click({ timeout: 30_000 });
+  const month = page.getByTestId('library-month-screen');
+  await month.waitFor();
+  return month;
 }
 
 /**

@@ -15,7 +15,7 @@ import { startBenchProduct } from '../browser/product';
 import { PROFILES, throttle, type Profile } from '../browser/profiles';
 import { runBench } from '../browser/runBench';
 
-import { enterApp, openTab, storeFavorites } from './readerSession';
+import { enterApp, openJanuary, openTab, storeFavorites } from './readerSession';
 
 const numbers = process.argv.slice(2).filter((arg) => /^\d+$/.test(arg));
 const ROUNDS = Number(numbers[0] ?? 5);
@@ -117,11 +117,7 @@ async function measure(browser: Awaited<ReturnType<typeof openBrowser>>, baseUrl
   const year = new Date().getFullYear();
 
   // A month of 31 aubelions: January of the current year.
-  await openTab(page, 'grid');
-  await page.getByTestId(`library-year-${year}`).click();
-  await page.getByText('enero', { exact: true }).click({ timeout: 30_000 });
-  const month = page.getByTestId('library-month-screen');
-  await month.waitFor();
+  const month = await openJanuary(page, year);
   const monthRounds = FAVOURITES_ONLY ? [] : await rounds(page, month, profile);
 
   await page.waitForTimeout(1000);

@@ -26,6 +26,7 @@ import { NAVIGATION_BAR_HEIGHT } from '@/theme/screenMeasures';
 import { useTheme } from '@/theme/useTheme';
 
 import { headerScrollRanges } from './headerScrollRanges';
+import { flatItemLayout, sectionItemLayout } from './listItemLayout';
 
 type HeaderOptions = {
   title?: string;
@@ -38,6 +39,13 @@ type HeaderOptions = {
   /** Icon buttons at the right of the bar, in the colour of its texts unless they name their own. */
   actions?: HeaderAction[];
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * The height of every item, when all have one (a flat list in one column, or a section list
+   * with `sectionHeaderHeight`): the list then knows where each item stands without measuring it.
+   */
+  itemHeight?: number;
+  /** The height of every section header of a section list, with `itemHeight`. */
+  sectionHeaderHeight?: number;
 };
 
 type Keyed = { id?: string | number };
@@ -180,6 +188,8 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
     onBackButtonPress,
     actions,
     contentContainerStyle,
+    itemHeight,
+    sectionHeaderHeight,
     ...listProps
   } = props;
   const { theme, isDark } = useTheme();
@@ -220,11 +230,20 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
     };
   }, [scrollY, headerHeight, barHeight, isDark]);
 
+  const contentStart = headerHeight + size(16);
   const handleScroll = useMemo(() => onScroll({ y: scrollY }), [scrollY]);
   const contentStyle = useMemo(
-    () => [{ paddingTop: headerHeight + size(16) }, contentContainerStyle],
-    [headerHeight, size, contentContainerStyle],
+    () => [{ paddingTop: contentStart }, contentContainerStyle],
+    [contentStart, contentContainerStyle],
   );
+
+  const sections = listProps.listType === 'section' ? listProps.sections : undefined;
+  const columns = listProps.listType === 'section' ? 1 : (listProps.numColumns ?? 2);
+  const getItemLayout = useMemo(() => {
+    if (itemHeight === undefined) return undefined;
+    if (sections) return sectionHeaderHeight === undefined ? undefined : sectionItemLayout(sections, contentStart, sectionHeaderHeight, itemHeight);
+    return columns === 1 ? flatItemLayout(contentStart, itemHeight) : undefined;
+  }, [itemHeight, sectionHeaderHeight, sections, columns, contentStart]);
 
   const common = {
     style: styles.list,
@@ -237,6 +256,7 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
     showsVerticalScrollIndicator: false,
     showsHorizontalScrollIndicator: false,
     keyExtractor: keyById,
+    getItemLayout,
   };
 
   let list: ReactElement;

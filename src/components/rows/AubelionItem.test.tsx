@@ -29,8 +29,9 @@ describe('AubelionItem', () => {
     renderWithProviders(<AubelionItem aubelion={record()} />, { language: 'es' });
     expect(screen.getByText('05')).toBeTruthy();
     expect(screen.getByText('mar')).toBeTruthy();
-    expect(screen.getByText('Luz de la mañana')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(ListItem).props.description).toBe('Ana');
+    // On one line each at the default text size, so the row keeps the height its list counts on.
+    expect(screen.getByText('Luz de la mañana').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Ana').props.numberOfLines).toBe(1);
   });
 
   it('shows the month in the language in force', () => {

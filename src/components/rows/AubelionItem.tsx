@@ -4,6 +4,7 @@ import type { Aubelion } from '@/content/types';
 import { DATE_PATTERNS, dates } from '@/localization/dates';
 import { useLocalization } from '@/localization/useLocalization';
 
+import { useAubelionRowLayout } from './aubelionRowLayout';
 import { DateBadge } from './DateBadge';
 import { SettingsRow, type SettingsRowProps } from './SettingsRow';
 
@@ -25,6 +26,8 @@ const HEART_LABELS = {
 export const AubelionItem = memo(function AubelionItem({ aubelion, onPress, onLongPress, ...rest }: AubelionItemProps) {
   const { t, locale } = useLocalization();
   const { date, title, author } = aubelion;
+  const layout = useAubelionRowLayout();
+  const rowStyle = useMemo(() => (layout.height === undefined ? undefined : { height: layout.height }), [layout]);
   // Said as one name, the row's heart apart: the title, the author and the day written out.
   const label = useMemo(
     () => [title, author ? String(author) : '', dates(date).format(DATE_PATTERNS.weekdayLongDate)].filter(Boolean).join(', '),
@@ -39,7 +42,12 @@ export const AubelionItem = memo(function AubelionItem({ aubelion, onPress, onLo
       testID={`aubelion-item-${aubelion.id}`}
       renderAccessoryLeft={renderDate}
       title={title}
+      titleLines={layout.lines}
+      titleStyle={layout.title}
       description={author ? String(author) : ''}
+      descriptionLines={layout.lines}
+      descriptionStyle={layout.description}
+      style={rowStyle}
       onPress={press}
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}

@@ -2,10 +2,11 @@ import { Text } from '@ui-kitten/components';
 import { memo, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isAndroid } from '@/core/platform';
 import { DATE_PATTERNS, dates } from '@/localization/dates';
 import { useLocalization } from '@/localization/useLocalization';
 import { createScaledStyles } from '@/theme/createScaledStyles';
+
+import { aubelionRowLayout } from './aubelionRowLayout';
 
 export type DateBadgeProps = {
   date: string;
@@ -30,12 +31,12 @@ export const DateBadge = memo(function DateBadge({ date, style }: DateBadgeProps
   );
 });
 
-const useStyles = createScaledStyles(({ size, font }) => ({
-  badge: { alignItems: 'center', justifyContent: 'center' },
-  day: { fontWeight: 'bold', fontSize: font(22), textAlign: 'center' },
-  month: {
-    fontSize: font(16),
-    textAlign: 'center',
-    marginTop: -size(isAndroid ? 6 : 4),
-  },
-}));
+// Sizes and line heights from the row's layout, so that the row's height is known before it is drawn.
+const useStyles = createScaledStyles((scale) => {
+  const { day, month, monthPull } = aubelionRowLayout(scale);
+  return {
+    badge: { alignItems: 'center', justifyContent: 'center' },
+    day: { fontWeight: 'bold', ...day, textAlign: 'center' },
+    month: { ...month, textAlign: 'center', marginTop: -monthPull },
+  };
+});

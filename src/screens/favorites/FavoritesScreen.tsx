@@ -5,11 +5,13 @@ import { StyleSheet, type SectionListData } from 'react-native';
 import { Illustration } from '@/components/illustrations/Illustration';
 import { CollapsingHeaderList } from '@/components/lists/CollapsingHeaderList';
 import { StatePanel } from '@/components/panels/StatePanel';
+import { useAubelionRowLayout } from '@/components/rows/aubelionRowLayout';
 import { AubelionActionSheet } from '@/components/sheets/AubelionActionSheet';
 import type { Aubelion } from '@/content/types';
 import { useFavorites } from '@/content/useFavorites';
 import { useLocalization } from '@/localization/useLocalization';
 import { createScaledStyles } from '@/theme/createScaledStyles';
+import type { LayoutScale } from '@/theme/layoutScale';
 import { useLayoutScale } from '@/theme/useLayoutScale';
 
 import { AubelionListRow } from './AubelionListRow';
@@ -23,7 +25,7 @@ const SectionHeader = ({ section }: SectionHeaderInfo) => {
   const scaled = useScaledStyles();
   return (
     <Layout level="2" style={scaled.sectionHeader}>
-      <Text category="h6" style={styles.sectionTitle} testID={`favorites-year-${section.title}`}>
+      <Text category="h6" style={scaled.sectionTitle} numberOfLines={1} testID={`favorites-year-${section.title}`}>
         {section.title}
       </Text>
     </Layout>
@@ -39,7 +41,10 @@ export const FavoritesScreen = () => {
   const openAubelion = useOpenAubelion();
   const sheet = useAubelionSheet();
   const { open } = sheet;
-  const { size } = useLayoutScale();
+  const scale = useLayoutScale();
+  const { size } = scale;
+  const rowHeight = useAubelionRowLayout().height;
+  const headerHeight = useMemo(() => sectionHeaderLayout(scale).height, [scale]);
 
   const renderItem = useCallback(
     ({ item }: { item: Aubelion }) => <AubelionListRow aubelion={item} onOpen={openAubelion} onSelect={open} />,
@@ -64,6 +69,8 @@ export const FavoritesScreen = () => {
           renderSectionHeader={renderSectionHeader}
           stickySectionHeadersEnabled={false}
           keyExtractor={favoriteKey}
+          itemHeight={rowHeight}
+          sectionHeaderHeight={headerHeight}
           testID="favorites-list"
         />
       )}
@@ -79,9 +86,24 @@ export const FavoritesScreen = () => {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  sectionTitle: { fontWeight: 'bold' },
 });
 
-const useScaledStyles = createScaledStyles(({ size }) => ({
-  sectionHeader: { paddingHorizontal: size(16), paddingVertical: size(8) },
-}));
+// The toolkit's "h6" text size before the reader's text size, and each line's share of it.
+const YEAR_TITLE_SIZE = 18;
+const LINE_SHARE = 1.2;
+
+/** A year's header: its height set by the scale, so the list knows where every row stands. */
+function sectionHeaderLayout({ size, fontScale }: LayoutScale) {
+  const fontSize = YEAR_TITLE_SIZE * fontScale;
+  const lineHeight = fontSize * LINE_SHARE;
+  // Whole pixels, like the rows under it.
+  return { height: Math.ceil(2 * size(8) + lineHeight), fontSize, lineHeight };
+}
+
+const useScaledStyles = createScaledStyles((scale) => {
+  const { height, fontSize, lineHeight } = sectionHeaderLayout(scale);
+  return {
+    sectionHeader: { paddingHorizontal: scale.size(16), height, justifyContent: 'center' },
+    sectionTitle: { fontWeight: 'bold', fontSize, lineHeight },
+  };
+});

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CollapsingHeaderList } from '@/components/lists/CollapsingHeaderList';
+import { useAubelionRowLayout } from '@/components/rows/aubelionRowLayout';
 import { AubelionActionSheet } from '@/components/sheets/AubelionActionSheet';
 import type { Aubelion } from '@/content/types';
 import { useFavorites } from '@/content/useFavorites';
@@ -65,17 +66,24 @@ export const LibraryMonthScreen = () => {
   const [copy, setCopy] = useState(() => ({ source: storedMarks, marks: storedMarks ?? NO_MARKS }));
   if (copy.source !== storedMarks) setCopy({ source: storedMarks, marks: storedMarks ?? NO_MARKS });
   const { marks } = copy;
+  // Read at the press, so the handler stays the same and a heart redraws only its own row.
+  const marksNow = useRef(marks);
+  useLayoutEffect(() => {
+    marksNow.current = marks;
+  }, [marks]);
 
   const toggleMark = useCallback(
     (record: Aubelion) => {
-      const marked = marks[record.id] === true;
+      const marked = marksNow.current[record.id] === true;
+      marksNow.current = { ...marksNow.current, [record.id]: !marked };
       setCopy((current) => ({ ...current, marks: { ...current.marks, [record.id]: !marked } }));
       // The heart turns now; the store is written on the next frame.
       requestAnimationFrame(() => (marked ? removeFavorite(record) : addFavorite(record)));
     },
-    [marks, addFavorite, removeFavorite],
+    [addFavorite, removeFavorite],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const rowHeight = useAubelionRowLayout().height;
 
   const { open } = sheet;
   const renderItem = useCallback(
@@ -106,6 +114,7 @@ export const LibraryMonthScreen = () => {
         onBackButtonPress={goBack}
         renderItem={renderItem}
         extraData={renderItem}
+        itemHeight={rowHeight}
         testID="library-month-screen"
       />
       <AubelionActionSheet
