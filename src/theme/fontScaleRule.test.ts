@@ -44,6 +44,7 @@ describe('the browser text size read at start', () => {
     try {
       let scale = 0;
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh first load per root size
         scale = (require('./fontScale.web') as typeof import('./fontScale.web')).FONT_SCALE;
       });
       return scale;

@@ -4,9 +4,11 @@ type Scaling = typeof import('./scaling');
 const loadScalingOn = (width: number, height: number): Scaling => {
   let scaling: Scaling | undefined;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh first load per screen */
     const { Dimensions } = require('react-native') as typeof import('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
     scaling = require('./scaling') as Scaling;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return scaling as Scaling;
 };
