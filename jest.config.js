@@ -1,7 +1,7 @@
 process.env.TZ = 'America/Santo_Domingo';
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@ui-kitten/.*|@eva-design/.*|react-native-svg|react-native-modal|react-native-animatable|react-native-toast-message|react-native-eva-icons)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@ui-kitten/.*|@eva-design/.*|react-native-svg|react-native-animatable|react-native-toast-message|react-native-eva-icons)',
 ];
 
 const ANDROID_TESTS = '\\.android\\.test\\.tsx?$';
