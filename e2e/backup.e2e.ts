@@ -12,7 +12,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { enterApp, openTab } from '../bench/lists/readerSession';
+import { enterApp, openTab } from './support/readerSession';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { readStoredText, waitForStoredText, writeStoredText } from './support/storedState';

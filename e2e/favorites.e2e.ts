@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { enterApp, openTab } from '../bench/lists/readerSession';
+import { enterApp, openTab } from './support/readerSession';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 

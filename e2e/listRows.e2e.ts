@@ -9,7 +9,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { enterApp, openJanuary, openTab, storeFavorites } from '../bench/lists/readerSession';
+import { openJanuary, storeFavorites } from './support/listSteps';
+import { enterApp, openTab } from './support/readerSession';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 

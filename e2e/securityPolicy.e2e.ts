@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openTab } from '../bench/lists/readerSession';
+import { openTab } from './support/readerSession';
 import { PAGE_PATHS } from '../server/src/routes/pages';
 
 import { type Product, type TestBrowser, withProduct } from './harness';

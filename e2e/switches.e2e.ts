@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { enterApp, openTab } from '../bench/lists/readerSession';
+import { enterApp, openTab } from './support/readerSession';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { allowNotifications } from './support/notifications';

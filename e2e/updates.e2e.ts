@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { enterApp, openTab } from '../bench/lists/readerSession';
+import { enterApp, openTab } from './support/readerSession';
 
 import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
 import { TIME_ZONE } from './readingJourneys';
