@@ -10,7 +10,7 @@ import { asStore } from '@/core/store/storePaths';
 import { StoreProvider, type Store } from '@/core/store/StoreContext';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 
-import { contentClient, MAX_ANSWER_CHARS } from './contentClient';
+import { CONTENT_TIMEOUT_MS, contentClient, MAX_ANSWER_CHARS } from './contentClient';
 import { fetchAubelions } from './fetchAubelions';
 import { getVersion } from './getVersion';
 import { NoContentForTodayError } from './NoContentForTodayError';
@@ -104,6 +104,34 @@ describe('contentClient', () => {
     await expect(getVersion()).resolves.toEqual({ date: '2024-02-01', year: 2024, version: 3 });
     expect(requests).toEqual(['/dataversion']);
     expect(accept).toContain('application/json');
+  });
+});
+
+describe('a service that takes the request and never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a year', () => fetchAubelions({ year: 2024 })],
+    ['the data version', () => getVersion()],
+  ])('is given up on for %s after the client\'s own time-out, never before', async (_, ask) => {
+    // The request itself is real; only the time-out's clock is the test's.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    answer = never;
+    let outcome: string | undefined;
+    void ask().then(
+      () => (outcome = 'answered'),
+      (error: Error) => (outcome = error.message),
+    );
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    while (requests.length === 0) await turn();
+
+    jest.advanceTimersByTime(CONTENT_TIMEOUT_MS - 1);
+    for (let i = 0; i < 5; i += 1) await turn();
+    expect(outcome).toBeUndefined();
+
+    jest.advanceTimersByTime(1);
+    for (let i = 0; i < 50 && outcome === undefined; i += 1) await turn();
+    expect(outcome).toMatch(/timeout/i);
   });
 });
 

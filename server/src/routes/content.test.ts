@@ -190,6 +190,25 @@ describeEachStore('content endpoints', (kind) => {
     expect(again.headers.get('cache-control')).toBe('public, no-cache');
   });
 
+  // The first answer of a year may come through the routes; once built, the same answer and its
+  // revalidations come from the answers in memory before the framework.
+  it.each([
+    ['the current year', '/api/ravuvuvera', 'public, no-cache'],
+    ['a past year', '/api/ravuvuvera?year=2025', 'public, max-age=300, stale-while-revalidate=86400'],
+    ['the data version', '/api/dataversion', 'public, max-age=60, stale-while-revalidate=600'],
+  ])('keeps the cache policy of %s on every answer: the first, a second and a 304', async (_, address, policy) => {
+    const ask = async (headers: Record<string, string> = {}) => {
+      const answer = await fetch(`${base}${address}`, { headers });
+      await answer.arrayBuffer();
+      return answer;
+    };
+    const first = await ask();
+    const second = await ask();
+    const revalidated = await ask({ 'if-none-match': second.headers.get('etag')! });
+    expect([first.status, second.status, revalidated.status]).toEqual([200, 200, 304]);
+    expect([first, second, revalidated].map((answer) => answer.headers.get('cache-control'))).toEqual([policy, policy, policy]);
+  });
+
   it('answers the data version and moves both answers on after an import that changes content', async () => {
     const before = await fetch(`${base}/api/dataversion`);
     expect(before.headers.get('cache-control')).toBe('public, max-age=60, stale-while-revalidate=600');
