@@ -143,6 +143,20 @@ describe('the web scheduler', () => {
     }
   });
 
+  // A sleeping computer runs no timers, and a clock set forward moves no timer on: the page's
+  // timers wake up late, with the reminder's time long gone.
+  it.each([
+    ['the computer slept past its time', '2027-03-11T23:00:00-04:00'],
+    ['the clock was set forward past it', '2027-03-11T21:45:00-04:00'],
+  ])('shows a reminder within a minute when %s', async (_, woken) => {
+    await scheduler.setScheduleNotifications('1', reminder);
+    advanceTo('2027-03-11T21:00:00-04:00');
+    at(woken);
+    expect(shown).toHaveLength(0);
+    advanceTo(new Date(new Date(woken).getTime() + 60000).toISOString());
+    expect(shown.map((s) => s.options.body)).toEqual([reminder.message]);
+  });
+
   it('takes up the reminder a previous page kept, at its next time of day', async () => {
     await scheduler.setScheduleNotifications('1', reminder);
     at('2027-03-20T22:00:00-04:00');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { Tracking } from '@/analytics/Tracking';
 import type { Aubelion } from '@/content/types';
@@ -32,6 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('ReadingView', () => {
@@ -75,12 +76,19 @@ describe('ReadingView', () => {
     expect(screen.getByTestId('item-action:heart-outline', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('shares with an event and the aubelion text', async () => {
+  it.each([
+    ['es', 'Compartir', ['Viernes, 15 de enero de 2027', 'Autor: Ana Autora', 'Compartido desde #AubelionApp']],
+    ['en', 'Share', ['Friday, January 15, 2027', 'Author: Ana Autora', 'Shared from #AubelionApp']],
+  ] as const)('in %s shares with an event and the aubelion text in that language', async (language, label, lines) => {
     const shared = jest.spyOn(Tracking, 'trackShareAubelion');
-    render();
-    fireEvent.press(screen.getByText('Compartir'));
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    renderWithProviders(<ReadingView aubelion={aubelion} />, { language });
+    fireEvent.press(screen.getByText(label));
     await settle();
     expect(shared).toHaveBeenCalledWith(aubelion);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    const { message } = sheet.mock.calls[0]![0] as { message: string };
+    [aubelion.title, aubelion.body, ...lines].forEach((line) => expect(message).toContain(line));
   });
 
   it.each([
