@@ -96,6 +96,24 @@ describe('usage events', () => {
   });
 });
 
+describe('usage events pending when the app goes away', () => {
+  it('are all delivered, in order, in posts of at most 50', async () => {
+    // The service is out of reach: every event stays pending until the app goes away.
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    for (let n = 0; n < 120; n += 1) trackEvent('Screen Open', { category: 'Screen', n });
+    await jest.advanceTimersByTimeAsync(0);
+    fetchMock.mockClear().mockResolvedValue(new Response('{}', { status: 200 }));
+
+    appStateListeners.forEach((listener) => listener('background'));
+    await jest.advanceTimersByTimeAsync(0);
+    const bodies = posted('events') as { events: { properties: { n: number } }[] }[];
+    expect(bodies.map((body) => body.events.length)).toEqual([50, 50, 20]);
+    expect(bodies.flatMap((body) => body.events.map((event) => event.properties.n))).toEqual(
+      Array.from({ length: 120 }, (_, n) => n),
+    );
+  });
+});
+
 describe('crash reports', () => {
   it('posts a reported crash with its kind, message, stack, platform and time', async () => {
     reportCrash(new Error('boom'), 'rejection');
