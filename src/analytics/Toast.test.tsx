@@ -1,7 +1,6 @@
-import { render } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
-import { Toast, ToastHost, toastOptions } from './Toast';
+import { Toast, toastOptions } from './Toast';
 
 jest.mock('react-native-toast-message', () => {
   const Host = () => null;
@@ -37,9 +36,5 @@ describe('Toast', () => {
       throw new Error('no host');
     });
     expect(() => Toast.show({ message: 'x' })).not.toThrow();
-  });
-
-  it('mounts a host', () => {
-    expect(() => render(<ToastHost />)).not.toThrow();
   });
 });

@@ -21,4 +21,21 @@ describe('the toast', () => {
     const box = screen.getByTestId('toastTouchableContainer');
     expect(box).toHaveStyle({ width: '100%', height: 'auto' });
   });
+
+  it('is announced as an alert while shown, for its duration, and never takes the keyboard focus', async () => {
+    render(<ToastHost />);
+    const box = () => screen.getByTestId('toastTouchableContainer').props as { focusable?: boolean; accessibilityRole?: string };
+    expect(box()).toEqual(expect.objectContaining({ focusable: false }));
+    expect(box().accessibilityRole).toBeUndefined();
+
+    act(() => Toast.show({ message: 'Guardado' }));
+    expect(screen.getByText('Guardado')).toBeTruthy();
+    expect(box()).toEqual(expect.objectContaining({ focusable: false, accessibilityRole: 'alert' }));
+
+    await act(() => jest.advanceTimersByTimeAsync(Toast.SHORT - 100));
+    expect(box().accessibilityRole).toBe('alert');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(box().accessibilityRole).toBeUndefined();
+    expect(box().focusable).toBe(false);
+  });
 });
