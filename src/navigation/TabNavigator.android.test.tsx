@@ -6,6 +6,7 @@ import { processColor } from 'react-native';
 import { setNow } from '@/core/clock';
 import { aubelionRecord, renderWithProviders, storedYear, type TestState } from '@/test-utils';
 import { PRIMARY_COLOR_DARKEN, PRIMARY_DARK_COLOR } from '@/theme/palette';
+import type { FakeAndroidStatusBar } from '@/theme/testing/fakeAndroidStatusBar';
 
 import { NavigationRoot } from './NavigationRoot';
 
@@ -22,21 +23,12 @@ jest.mock('expo-notifications', () =>
 jest.mock('@react-native-community/datetimepicker', () => () => null);
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 // React Native's own StatusBar runs its Android path down to the native module.
-jest.mock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }),
-    setColor: jest.fn(),
-    setTranslucent: jest.fn(),
-    setStyle: jest.fn(),
-    setHidden: jest.fn(),
-  },
-}));
+jest.mock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid', () =>
+  jest.requireActual<typeof import('@/theme/testing/fakeAndroidStatusBar')>('@/theme/testing/fakeAndroidStatusBar').createFakeAndroidStatusBar(),
+);
 
 const statusBar = (
-  jest.requireMock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid') as {
-    default: Record<'setColor' | 'setStyle', jest.Mock>;
-  }
+  jest.requireMock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid') as { default: FakeAndroidStatusBar }
 ).default;
 
 const today = aubelionRecord(2027, 1);

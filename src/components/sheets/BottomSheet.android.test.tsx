@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils';
+import type { FakeAndroidStatusBar } from '@/theme/testing/fakeAndroidStatusBar';
 
 import { BottomSheet } from './BottomSheet';
 import { withOpenFlag } from './sheetTestHost';
@@ -9,20 +10,12 @@ import { withOpenFlag } from './sheetTestHost';
 // React Native's own Modal and StatusBar run their Android paths.
 jest.unmock('react-native/Libraries/Modal/Modal');
 jest.mock('@/components/common/nativeDriver', () => ({ HAS_NATIVE_DRIVER: false }));
-jest.mock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }),
-    setColor: jest.fn(),
-    setTranslucent: jest.fn(),
-    setStyle: jest.fn(),
-    setHidden: jest.fn(),
-  },
-}));
+jest.mock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid', () =>
+  jest.requireActual<typeof import('@/theme/testing/fakeAndroidStatusBar')>('@/theme/testing/fakeAndroidStatusBar').createFakeAndroidStatusBar(),
+);
 
-type StatusBarModule = Record<'setColor' | 'setTranslucent' | 'setStyle', jest.Mock>;
 const statusBar = (
-  jest.requireMock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid') as { default: StatusBarModule }
+  jest.requireMock('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid') as { default: FakeAndroidStatusBar }
 ).default;
 const Host = withOpenFlag(BottomSheet);
 const settle = () => act(() => jest.advanceTimersByTime(2000));
