@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { completeFirstRun, EXPECTED_CONSOLE_ERRORS, openReader } from './readingJourneys';
 import { waitForFocusIn } from './support/focus';
+import { settled, standingStill } from './support/settled';
 
 const TODAY = '2026-12-31T10:00:00-04:00';
 
@@ -117,7 +118,8 @@ test('tabs, the favourite button, a library year and a sheet work with the keybo
   await tabTo(page, (stop) => stop.name.startsWith('2026'));
   await page.keyboard.press('Enter');
   await page.waitForURL(/\/library\/.+/);
-  await page.waitForTimeout(500);
+  await page.getByTestId('library-year-screen').waitFor();
+  await standingStill(page);
   await assertAllNamed(page, 'a library year');
 
   // Settings: a row opens its choice sheet, Escape closes it, a sheet item is chosen by Enter.
@@ -137,7 +139,8 @@ test('tabs, the favourite button, a library year and a sheet work with the keybo
   await page.keyboard.press('Escape');
   await sheetItem.waitFor({ state: 'hidden' });
   // The row that opened the sheet stays in the Tab order once the sheet has gone.
-  await page.waitForTimeout(500);
+  await page.getByTestId('radio-choice-sheet').waitFor({ state: 'detached' });
+  await settled(page);
   await resetFocus(page);
   await tabTo(page, (stop) => stop.testId === 'settings-dark-mode');
   await page.keyboard.press('Enter');
@@ -145,7 +148,8 @@ test('tabs, the favourite button, a library year and a sheet work with the keybo
   await waitForFocusIn(page, 'radio-choice-sheet');
   await page.keyboard.press('Escape');
   await sheetItem.waitFor({ state: 'hidden' });
-  await page.waitForTimeout(500);
+  await page.getByTestId('radio-choice-sheet').waitFor({ state: 'detached' });
+  await settled(page);
   assert.equal(await page.getByTestId('settings-dark-mode').getAttribute('tabindex'), null);
   // A sheet item by Enter: the language sheet, from the next row.
   await resetFocus(page);
@@ -164,7 +168,7 @@ test('tabs, the favourite button, a library year and a sheet work with the keybo
   await tabTo(page, (stop) => stop.testId === 'settings-notifications');
   await page.keyboard.press('Enter');
   await page.waitForURL(/reminders|notifications/);
-  await page.waitForTimeout(500);
+  await standingStill(page);
   await assertAllNamed(page, 'the reminders');
   await page.context().close();
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { completeFirstRun, EXPECTED_CONSOLE_ERRORS, openReader, readServiceRecord } from './readingJourneys';
+import { settled, stepInHistory } from './support/settled';
 
 const TODAY = '2026-03-10T10:00:00-04:00';
 
@@ -117,9 +118,9 @@ test('back with a sheet open on a screen reached by its address closes the sheet
   await page.getByTestId('settings-language').click({ timeout: 30_000 });
   await page.getByTestId('radio-choice-sheet').waitFor();
   // The first entry of this page: without the sheet's own entry, back would leave the app.
-  await back(page);
+  await stepInHistory(page, 'back');
   await page.getByTestId('radio-choice-sheet').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  await settled(page);
   assert.equal(await path(page), '/settings');
   assert.ok(await page.getByTestId('SettingsScreen').isVisible());
   await page.context().close();

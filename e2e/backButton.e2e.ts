@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { enterApp, openTab } from './support/readerSession';
+import { settled, stepInHistory } from './support/settled';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 
@@ -15,8 +16,8 @@ withProduct({}, (started) => ({ product, browser } = started));
 const SHEET = 'radio-choice-sheet';
 
 // Same-document steps: the page's own history calls, as the browser's buttons make them.
-const back = (page: Page) => page.evaluate(() => history.back());
-const forward = (page: Page) => page.evaluate(() => history.forward());
+const back = (page: Page) => stepInHistory(page, 'back');
+const forward = (page: Page) => stepInHistory(page, 'forward');
 const path = (page: Page) => page.evaluate(() => location.pathname);
 const sheetsInPage = (page: Page) => page.locator('[aria-modal="true"]').count();
 
@@ -34,15 +35,14 @@ test('back with a sheet open closes the sheet and stays on the screen; the next 
   await openDarkModeSheet(page);
   await back(page);
   await page.getByTestId(SHEET).waitFor({ state: 'detached' });
-  // Given the time a wrong screen change would take to show.
-  await page.waitForTimeout(500);
+  // A wrong screen change would have come with the step or the sheet's closing.
+  await settled(page);
   assert.equal(await path(page), '/settings');
   assert.ok(await page.getByTestId('SettingsScreen').isVisible(), 'the settings stay');
   assert.equal(await sheetsInPage(page), 0);
 
   // Forward finds no sheet to show again and keeps the screen.
   await forward(page);
-  await page.waitForTimeout(500);
   assert.equal(await path(page), '/settings');
   assert.equal(await sheetsInPage(page), 0);
 
@@ -72,7 +72,7 @@ test('a sheet closed by its backdrop, by a pick or by Escape leaves no step behi
   await page.getByTestId(SHEET).waitFor();
   await back(page);
   await page.getByTestId(SHEET).waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await path(page), '/settings');
 
   // One back press to the screen before.

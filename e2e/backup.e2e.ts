@@ -14,13 +14,14 @@ import type { Page } from 'playwright-core';
 
 import { enterApp, openTab } from './support/readerSession';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } from './harness';
+import { standingStill } from './support/settled';
 import { readStoredText, waitForStoredText, writeStoredText } from './support/storedState';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 type Stored = {
   aubelions: { list: { es: Record<string, Record<string, unknown>> }; favorites: { es?: Record<string, Record<string, true>> } };
@@ -29,9 +30,16 @@ type Stored = {
 
 const readState = async (page: Page) => JSON.parse((await readStoredText(page)) ?? 'null') as Stored;
 
+/** Waits until the first run is stored: past the welcome, with the downloaded year. */
+const firstRunStored = (page: Page) =>
+  waitForStoredText(page, (text) => {
+    const state = JSON.parse(text ?? 'null') as Stored | null;
+    return state?.settings.showIntro === false && Object.keys(state.aubelions.list.es[String(SEEDED_YEAR)] ?? {}).length > 0;
+  });
+
 /** Writes favourites and settings into the stored state and starts the app again on them. */
 async function storeMarks(page: Page, marks: Record<string, string[]>, settings: Record<string, unknown>) {
-  await page.waitForTimeout(500); // the store is written after its deferral
+  await firstRunStored(page);
   const state = await readState(page);
   state.aubelions.favorites = {
     es: Object.fromEntries(Object.entries(marks).map(([year, ids]) => [year, Object.fromEntries(ids.map((id) => [id, true as const]))])),
@@ -52,7 +60,7 @@ async function importFile(page: Page, file: { name: string; mimeType: string; bu
 const jsonFile = (text: string, name = 'copia.json') => ({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 
 test('export, a new browser, import: every favourite is back, its years downloaded, the settings applied', async () => {
-  const current = new Date().getFullYear();
+  const current = SEEDED_YEAR;
   const earlier = current - 3;
   const page = await browser.newPage({ locale: 'es-ES' });
   await enterApp(page, product.baseUrl);
@@ -112,7 +120,7 @@ test('export, a new browser, import: every favourite is back, its years download
   await fresh.getByTestId(`aubelion-item-${marks[String(current)]?.[0]}`).waitFor();
 });
 
-const currentYearId = () => `es01${new Date().getFullYear()}`;
+const currentYearId = () => `es01${SEEDED_YEAR}`;
 const ours = (favorites: unknown[], extra: Record<string, unknown> = {}) =>
   JSON.stringify({ format: 'aubelion-favorites', version: 1, exportedAt: '2026-01-01T00:00:00.000Z', favorites, ...extra });
 
@@ -120,7 +128,7 @@ const ours = (favorites: unknown[], extra: Record<string, unknown> = {}) =>
 const BAD_FILES: { name: string; file: () => { name: string; mimeType: string; buffer: Buffer }; says: string }[] = [
   {
     name: 'over 2 MB',
-    file: () => jsonFile(ours([{ year: new Date().getFullYear(), id: currentYearId() }], { padding: 'x'.repeat(2_100_000) })),
+    file: () => jsonFile(ours([{ year: SEEDED_YEAR, id: currentYearId() }], { padding: 'x'.repeat(2_100_000) })),
     says: 'El archivo es demasiado grande para ser una copia de favoritos (más de 2 MB).',
   },
   { name: 'empty', file: () => jsonFile(''), says: 'El archivo no es un JSON válido.' },
@@ -139,7 +147,7 @@ const BAD_FILES: { name: string; file: () => { name: string; mimeType: string; b
   },
   {
     name: 'one good mark and one damaged',
-    file: () => jsonFile(ours([{ year: new Date().getFullYear(), id: currentYearId() }, { year: 2020, id: 'es012021' }])),
+    file: () => jsonFile(ours([{ year: SEEDED_YEAR, id: currentYearId() }, { year: 2020, id: 'es012021' }])),
     says: 'El archivo está dañado (favorites.1.id).',
   },
   {
@@ -149,7 +157,7 @@ const BAD_FILES: { name: string; file: () => { name: string; mimeType: string; b
   },
   {
     name: 'a setting of the wrong kind',
-    file: () => jsonFile(ours([{ year: new Date().getFullYear(), id: currentYearId() }], { settings: { language: 'fr' } })),
+    file: () => jsonFile(ours([{ year: SEEDED_YEAR, id: currentYearId() }], { settings: { language: 'fr' } })),
     says: 'El archivo está dañado (settings.language).',
   },
 ];
@@ -157,7 +165,7 @@ const BAD_FILES: { name: string; file: () => { name: string; mimeType: string; b
 test('a table of bad files: each is refused with its reason and nothing changes', async () => {
   const page = await browser.newPage({ locale: 'es-ES' });
   await enterApp(page, product.baseUrl);
-  await page.waitForTimeout(500);
+  await firstRunStored(page);
   await openTab(page, 'settings');
   const before = await readStoredText(page);
   const outcomes: string[] = [];
@@ -181,7 +189,7 @@ test('in English: the rows, an export, an import of marks already here, and a re
   await page.getByText(/^get started$/i).click({ timeout: 30_000 });
   await page.getByText(/^done$/i).click({ timeout: 30_000 });
   await page.getByTestId('tab-heart').waitFor({ timeout: 30_000 });
-  const current = new Date().getFullYear();
+  const current = SEEDED_YEAR;
   await storeMarks(page, { [String(current)]: [`es01${current}`] }, {});
   await openTab(page, 'settings');
   await page.getByText('BACKUP', { exact: true }).waitFor();
@@ -203,28 +211,18 @@ test('in English: the rows, an export, an import of marks already here, and a re
   await page.getByRole('button', { name: 'Done', exact: true }).click();
 });
 
-/** Waits for the sheet to finish opening: its button stands still, wholly inside the window. */
+/** Waits for the sheet to finish opening, then finds its button wholly inside the window. */
 async function inView(page: Page, testId: string, name: string) {
-  const button = page.getByTestId(testId);
-  let last = '';
-  for (let tries = 0; tries < 50; tries += 1) {
-    const box = await button.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) {
-      const window = page.viewportSize();
-      assert.ok(window && box.y >= 0 && box.y + box.height <= window.height, `${name}: ${testId} is out of the window at ${now}`);
-      return;
-    }
-    last = now;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${name}: ${testId} never stood still`);
+  await standingStill(page);
+  const box = await page.getByTestId(testId).boundingBox();
+  const window = page.viewportSize();
+  assert.ok(box && window && box.y >= 0 && box.y + box.height <= window.height, `${name}: ${testId} is out of the window at ${JSON.stringify(box)}`);
 }
 
 test('looks right in both themes on a phone and a desktop window', async () => {
   const folder = path.resolve(__dirname, '..', 'e2e-artifacts', 'backup');
   mkdirSync(folder, { recursive: true });
-  const current = new Date().getFullYear();
+  const current = SEEDED_YEAR;
   const file = jsonFile(ours([{ year: current, id: `es01${current}` }, { year: current - 2, id: `es01${current - 2}` }], { settings: { theme: 'dark' } }));
   for (const theme of ['light', 'dark'] as const) {
     for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {

@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { openBrowser, type TestBrowser } from './harness';
 import { jsonAnswer, startScriptedService, type Answer, type Endpoint, type ScriptedService } from './support/scriptedService';
 import { range, serviceRecord, serviceYear, storedYear, TIME_ZONE, titleOfDay } from './support/serviceYear';
+import { settled, watchRequests } from './support/settled';
 import { readStoredText, waitForStoredText, writeStoredText } from './support/storedState';
 
 const TODAY = '2026-06-15T10:00:00-04:00';
@@ -205,7 +206,7 @@ async function firstRun(badCase: Case, row: Outcome, page: Page) {
 
   service.answer(badCase.endpoint, badCase.answer());
   const asked = service.count(badCase.endpoint);
-  const clicked = Date.now();
+  const requests = watchRequests(page, (pathname) => pathname === `/api/${badCase.endpoint}`);
   await page.getByText('EMPEZAR').click();
   await page.getByTestId('welcome-error').waitFor({ timeout: 30_000 });
   assert.ok(service.count(badCase.endpoint) > asked, 'the bad answer was asked for');
@@ -213,9 +214,10 @@ async function firstRun(badCase: Case, row: Outcome, page: Page) {
   await page.getByText('INTENTAR DE NUEVO').waitFor();
   row.failureShown = 'welcome error panel';
 
-  // A late answer must not land either: wait until the stalled one has been sent.
-  const late = (badCase.answer().delayMs ?? 0) - (Date.now() - clicked);
-  if (late > 0) await page.waitForTimeout(late + 1000);
+  // A late answer must not land either: once every request for it is over, the page has had
+  // whatever came back.
+  await requests.over();
+  await settled(page);
   assert.equal(await readStoredText(page), before, 'the stored state changed');
   row.storedUnchanged = 'yes';
 

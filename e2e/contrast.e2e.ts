@@ -32,12 +32,13 @@ async function audit(page: Page, screen: string, rows: Row[], failures: string[]
   for (const found of failing) failures.push(`${screen}: ${describe(found)}`);
 }
 
-async function pressLong(page: Page, selector: string) {
+/** Holds the press on `selector` until what the long press opens (`opens`, a test id) is there. */
+async function pressLong(page: Page, selector: string, opens: string) {
   const box = await page.locator(selector).first().boundingBox();
   assert.ok(box, `${selector} is not on the page`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(400);
+  await page.getByTestId(opens).waitFor();
   await page.mouse.up();
 }
 
@@ -91,8 +92,7 @@ async function walkTheApp(theme: 'light' | 'dark', rows: Row[], failures: string
   await page.getByText('enero', { exact: true }).click();
   await page.getByTestId('library-month-screen').waitFor();
   await at('a month');
-  await pressLong(page, '[data-testid="library-month-screen"] [data-testid^="aubelion-item-"]');
-  await page.getByTestId('aubelion-action-sheet').waitFor();
+  await pressLong(page, '[data-testid="library-month-screen"] [data-testid^="aubelion-item-"]', 'aubelion-action-sheet');
   await at('aubelion sheet');
   await page.keyboard.press('Escape');
   await page.getByTestId('aubelion-action-sheet').waitFor({ state: 'detached' });

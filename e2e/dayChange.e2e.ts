@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
+import { settled } from './support/settled';
 import {
   clearServiceContent,
   completeFirstRun,
@@ -80,8 +81,9 @@ test("hidden at 23:50 and shown again at 08:00 the next day: today's reading wit
   await setVisibility(page, 'hidden');
   await page.clock.fastForward('08:10:00');
   await page.clock.resume();
-  // Hidden, the app does not look at the clock.
-  await page.waitForTimeout(500);
+  // Hidden, the app does not look at the clock, however long it stays so.
+  await page.clock.runFor(120_000);
+  await settled(page);
   await titleOfDay(page, 2026, 166);
 
   await setVisibility(page, 'visible');

@@ -3,12 +3,14 @@ import { test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, type TestBrowser, withProduct } from './harness';
+import { openTab } from './support/readerSession';
+import { watchRequests } from './support/settled';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 type EventRow = { name: string; properties: string; time: string };
 
@@ -41,24 +43,37 @@ function assertFromTheWeb(rows: EventRow[]): void {
 
 test('events sent by the page reach the service, each with platform "web"', async () => {
   const page = await browser.newPage({ locale: 'es-ES' });
+  const posts = watchRequests(page, (pathname) => pathname === '/api/events');
   await page.goto(product.baseUrl);
-  await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
-  // A batch smaller than 20 goes out after 5 s.
+  await page.getByText('EMPEZAR').waitFor({ timeout: 30_000 });
+  // A batch smaller than 20 goes out after 5 s of the page's time: run it on until one has.
+  for (let ran = 0; posts.seen().length === 0 && ran < 120; ran += 1) await page.clock.runFor(1000);
   assertFromTheWeb(await waitForEvents(15_000));
   await page.context().close();
 });
 
 test('events still pending when the page goes away are delivered by a beacon', async () => {
-  const page = await browser.newPage({ locale: 'en-US' });
-  // A day of its own tells this page's events from the first page's.
-  await page.clock.install({ time: new Date('2031-05-05T10:00:00Z') });
+  // Without the app's service worker: with it in the page, the driven Chromium loses a beacon
+  // sent as the page goes (the worker itself leaves posts alone).
+  const page = await browser.newPage({ locale: 'en-US', serviceWorkers: 'block' });
+  const posts = watchRequests(page, (pathname) => pathname === '/api/events');
   await page.goto(product.baseUrl);
-  // The welcome screen's first screen event is queued once it has been shown: after its text is
-  // on the page, a frame and a task later. On a busy machine that can come well after the root.
-  await page.getByText('GET STARTED').waitFor({ timeout: 30_000 });
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  // Leaving before the 5 s batch timer fires: only the pagehide beacon can carry them.
+  await page.getByText('GET STARTED').click({ timeout: 30_000 });
+  await page.getByText('DONE').click({ timeout: 30_000 });
+  await openTab(page, 'settings');
+  // A press queues its event at once, dated a day of its own to tell it from the others; the
+  // page leaves well before the 5 s batch timer, so only the pagehide beacon can carry it.
+  await page.clock.setSystemTime(new Date('2031-05-05T10:00:00Z'));
+  await page.getByTestId('settings-about').press('Enter');
+  await page.getByTestId('about-sheet').waitFor();
   await page.goto('about:blank');
-  assertFromTheWeb(await waitForEvents(15_000, (row) => row.time.startsWith('2031-05-05')));
+  const rows = await waitForEvents(15_000, (row) => row.time.startsWith('2031-05-05'));
+  assertFromTheWeb(rows);
+  assert.ok(
+    rows.some((row) => row.name === 'Action Pressed' && (JSON.parse(row.properties) as { action?: string }).action === 'about_aubelion'),
+    `the press is not among ${JSON.stringify(rows.map((row) => row.name))}`,
+  );
+  const posted = posts.seen().flatMap((post) => (post.postDataJSON() as { events: { time: string }[] }).events);
+  assert.ok(!posted.some((event) => event.time.startsWith('2031-05-05')), 'the press went out in a batch, not in the beacon');
   await page.context().close();
 });

@@ -2,18 +2,19 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { enterApp, openTab } from './support/readerSession';
+import { waitForStoredText } from './support/storedState';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 test('a favourite marked at home is listed under its year, opens, survives a reload and goes by long press', async () => {
   const page = await browser.newPage({ locale: 'es-ES' });
   await enterApp(page, product.baseUrl);
-  const year = new Date().getFullYear();
+  const year = SEEDED_YEAR;
 
   const title = (await page.getByTestId('reading-title').first().innerText()).trim();
   await page.getByText('Guardar', { exact: true }).first().click();
@@ -32,7 +33,11 @@ test('a favourite marked at home is listed under its year, opens, survives a rel
   await page.getByTestId('reading-back-bar').last().getByTestId('header-back-action').click();
   await item.waitFor();
 
-  await page.waitForTimeout(500);
+  // Reloaded once the mark is stored.
+  await waitForStoredText(page, (text) => {
+    const state = JSON.parse(text ?? 'null') as { aubelions?: { favorites?: { es?: Record<string, Record<string, true>> } } } | null;
+    return Object.keys(state?.aubelions?.favorites?.es?.[String(year)] ?? {}).length > 0;
+  });
   await page.reload();
   await openTab(page, 'heart');
   await page.getByTestId('favorites-list').getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
@@ -41,8 +46,9 @@ test('a favourite marked at home is listed under its year, opens, survives a rel
   const rowBox = await row.boundingBox();
   assert.ok(rowBox);
   await page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+  // Held until the long press has opened the row's sheet.
   await page.mouse.down();
-  await page.waitForTimeout(500);
+  await page.getByTestId('aubelion-action-sheet').waitFor();
   await page.mouse.up();
   await page.getByText('Remover de favoritos', { exact: true }).click();
   await page.getByText('Aún no tienes ningún favorito.', { exact: true }).waitFor();

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { settled } from './support/settled';
 
 const ARTIFACTS = path.resolve(__dirname, '..', 'e2e-artifacts', 'gallery');
 const DRAWINGS = ['caution', 'happy', 'sad', 'heart', 'logo'];
@@ -37,7 +38,7 @@ async function shootWholeScroll(page: Page, theme: string) {
   const { height, client } = await scroll.evaluate((node) => ({ height: node.scrollHeight, client: node.clientHeight }));
   for (let index = 0, top = 0; top < height; index += 1, top += client) {
     await scrollTo(page, top);
-    await page.waitForTimeout(100);
+    await settled(page);
     await page.screenshot({ path: path.join(ARTIFACTS, `${theme}-screen-${index}.png`) });
   }
 }

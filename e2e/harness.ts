@@ -23,6 +23,15 @@ import { ensureWebBuild, WEB_DIR } from '../scripts/webBuild';
 
 const root = path.resolve(__dirname, '..');
 
+/**
+ * The "now" a file can run at instead of the machine's date: `withProduct({ now: SEEDED_NOW })`
+ * starts the service at it (its sample years end at `SEEDED_YEAR`) and every page's clock there,
+ * in `SEEDED_TIME_ZONE`.
+ */
+export const SEEDED_NOW = '2026-06-15T10:00:00-04:00';
+export const SEEDED_YEAR = 2026;
+export const SEEDED_TIME_ZONE = 'America/Santo_Domingo';
+
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -157,17 +166,19 @@ export function chromiumPath(): string {
 
 /**
  * Starts the product and Chromium before the file's tests and stops both after them, whatever
- * failed: `withProduct({ env }, (started) => ({ product, browser } = started));`
+ * failed: `withProduct({ env }, (started) => ({ product, browser } = started));`. With `now`, the
+ * service and every page start at that time (see `SEEDED_NOW`).
  */
 export function withProduct(
-  options: { env?: Record<string, string>; allowConsoleErrors?: RegExp[] },
+  options: { env?: Record<string, string>; allowConsoleErrors?: RegExp[]; now?: string },
   onStarted: (started: { product: Product; browser: TestBrowser }) => void,
 ): void {
   let started: { product?: Product; browser?: TestBrowser } = {};
   before(async () => {
-    const product = await startProduct({ env: options.env });
+    const env = options.now ? { AUBELION_NOW: options.now, ...options.env } : options.env;
+    const product = await startProduct({ env });
     started = { product };
-    const browser = await openBrowser({ allowConsoleErrors: options.allowConsoleErrors });
+    const browser = await openBrowser({ allowConsoleErrors: options.allowConsoleErrors, now: options.now });
     started = { product, browser };
     onStarted({ product, browser });
   });
@@ -182,7 +193,10 @@ export function withProduct(
 
 export type TestBrowser = {
   browser: Browser;
-  /** A page in a fresh context; its uncaught errors and console errors are collected. */
+  /**
+   * A page in a fresh context; its uncaught errors and console errors are collected. In a
+   * browser opened with `now`, the context's clock starts there and flows on.
+   */
   newPage(options?: BrowserContextOptions): Promise<Page>;
   /** Another tab beside `page`: the same context, so the same storage, locks and channels. */
   newTab(page: Page): Promise<Page>;
@@ -192,7 +206,7 @@ export type TestBrowser = {
   close(): Promise<void>;
 };
 
-export async function openBrowser(options: { allowConsoleErrors?: RegExp[] } = {}): Promise<TestBrowser> {
+export async function openBrowser(options: { allowConsoleErrors?: RegExp[]; now?: string } = {}): Promise<TestBrowser> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
@@ -213,7 +227,9 @@ export async function openBrowser(options: { allowConsoleErrors?: RegExp[] } = {
     browser,
     errors,
     async newPage(contextOptions = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...contextOptions });
+      const seeded = options.now ? { timezoneId: SEEDED_TIME_ZONE } : {};
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...seeded, ...contextOptions });
+      if (options.now) await context.clock.install({ time: new Date(options.now) });
       return watch(await context.newPage());
     },
     async newTab(page) {

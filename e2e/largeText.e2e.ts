@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { EXPECTED_CONSOLE_ERRORS, TIME_ZONE } from './readingJourneys';
 import { auditLayout } from './support/layoutAudit';
+import { standingStill } from './support/settled';
 
 const TODAY = '2026-03-10T10:00:00-04:00';
 const ARTIFACTS = path.resolve(__dirname, '..', 'e2e-artifacts', 'large-text');
@@ -57,7 +58,7 @@ async function walk(condition: Condition, rows: Row[], faults: string[]) {
   const label = condition.name;
   const check = async (screen: string) => {
     // Past the sheets' slide, the screens' fades and a relayout after a measure.
-    await page.waitForTimeout(600);
+    await standingStill(page);
     const found = await auditLayout(page);
     const own = [
       ...found.brokenWords.map((word) => `broken word ${word}`),

@@ -4,13 +4,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { enterApp, openTab } from './support/readerSession';
+import { waitForStoredText, yearsIn } from './support/storedState';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 const MARKS = ['spinner', 'clock', 'arrow'] as const;
 
@@ -30,7 +31,7 @@ test('missing years download one after another; a stored year opens down to an a
   const page = await browser.newPage({ locale: 'es-ES' });
   await enterApp(page, product.baseUrl);
   await openTab(page, 'grid');
-  const current = new Date().getFullYear();
+  const current = SEEDED_YEAR;
   const years = [current - 4, current - 5, current - 6];
 
   assert.equal(await markOf(page, current), null);
@@ -61,7 +62,8 @@ test('missing years download one after another; a stored year opens down to an a
   await backArrow(page).click();
   await page.getByTestId(`library-year-${years[0]}`).waitFor();
 
-  await page.waitForTimeout(500);
+  // Reloaded once the three downloaded years are stored.
+  await waitForStoredText(page, (text) => years.every((year) => (yearsIn(text)[String(year)] ?? 0) > 0));
   await page.reload();
   await openTab(page, 'grid');
   await page.getByTestId(`library-year-${years[0]}`).waitFor({ timeout: 30_000 });

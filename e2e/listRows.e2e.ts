@@ -10,14 +10,15 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openJanuary, storeFavorites } from './support/listSteps';
+import { waitForStoredText, yearsIn } from './support/storedState';
 import { enterApp, openTab } from './support/readerSession';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 type Condition = { name: string; viewport: { width: number; height: number }; font?: number; oneHeight: boolean };
 
@@ -109,12 +110,12 @@ async function open(condition: Condition): Promise<Page> {
 for (const condition of CONDITIONS) {
   test(`the month and favourites lists at ${condition.name}: rows in place wherever they are scrolled`, async () => {
     const page = await open(condition);
-    const year = new Date().getFullYear();
+    const year = SEEDED_YEAR;
     const month = await openJanuary(page, year);
     await checkList('the month', month, condition);
 
     // The stored state is replaced once the app has written what it had.
-    await page.waitForTimeout(1000);
+    await waitForStoredText(page, (text) => (yearsIn(text)[String(year)] ?? 0) >= 365);
     // Every day of the year: more rows than the list keeps drawn around the window.
     assert.ok((await storeFavorites(page, year, 366)) >= 365);
     await openTab(page, 'heart');

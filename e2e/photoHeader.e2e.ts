@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { completeFirstRun, EXPECTED_CONSOLE_ERRORS, openReader } from './readingJourneys';
+import { standingStill } from './support/settled';
 
 const TODAY = '2026-12-31T10:00:00-04:00';
 const PHOTO = readFileSync(path.join(__dirname, '../assets/images/primary-color.png'));
@@ -41,7 +42,7 @@ test('the reading header keeps its size and the title its place from the placeho
       (img) => (img as HTMLImageElement).src.includes('600x400') && (img as HTMLImageElement).complete,
     ),
   );
-  await page.waitForTimeout(600); // past the photo's fade-in
+  await standingStill(page, { testId: 'reading-header' }); // past the photo's fade-in
   const afterLoad = { title: await title.boundingBox(), header: await header.boundingBox() };
   assert.deepEqual(afterLoad, before);
   assert.ok((before.header?.height ?? 0) > 100, `header height ${before.header?.height}`);

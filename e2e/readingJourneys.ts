@@ -2,9 +2,9 @@
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import type { Product, TestBrowser } from './harness';
+import { type Product, SEEDED_TIME_ZONE, type TestBrowser } from './harness';
 
-export const TIME_ZONE = 'America/Santo_Domingo';
+export const TIME_ZONE = SEEDED_TIME_ZONE;
 
 // A failed request is logged by the browser itself; the journeys cause some on purpose.
 export const EXPECTED_CONSOLE_ERRORS = [/Failed to load resource/, /ERR_CONNECTION_REFUSED/];

@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { EXPECTED_CONSOLE_ERRORS, TIME_ZONE } from './readingJourneys';
 import { allowNotifications } from './support/notifications';
+import { standingStill } from './support/settled';
+import { waitForStoredText } from './support/storedState';
 
 const TODAY = '2026-03-10T10:00:00-04:00';
 
@@ -98,7 +100,7 @@ for (const language of ['es', 'en'] as const) {
     // A day, over the tabs: only the arrow in sight is offered.
     await page.goto(`${product.baseUrl}aubelion/2026-03-01`);
     await page.getByTestId('reading-back-bar').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
+    await standingStill(page);
     await assertControlsNamed(page, 'a day');
     assert.equal(await page.getByRole('button', { name: texts.back, exact: true }).count(), 1);
 
@@ -136,7 +138,7 @@ test('<html lang> follows the language chosen in the app, also after a reload', 
   await page.getByTestId('item-radio-2').click();
   await page.getByText('Language', { exact: true }).waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
-  await page.waitForTimeout(500);
+  await waitForStoredText(page, (text) => (JSON.parse(text ?? '{}') as { settings?: { language?: string } }).settings?.language === 'en');
   await page.reload();
   await page.getByText('Language', { exact: true }).waitFor({ timeout: 30_000 });
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');

@@ -7,13 +7,13 @@ import type { Page } from 'playwright-core';
 
 import { enterApp, openTab } from './support/readerSession';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
-import { readStoredText, writeStoredText } from './support/storedState';
+import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } from './harness';
+import { readStoredText, waitForStoredText, writeStoredText } from './support/storedState';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 const SCREENSHOTS = path.resolve(__dirname, '..', 'e2e-artifacts', 'search');
 
@@ -98,7 +98,7 @@ test('in Spanish: an empty result says so and downloads the missing years throug
   const empty = page.getByTestId('search-empty');
   assert.match(await empty.innerText(), /Sin resultados para «xilofono»[\s\S]*Años sin descargar: \d+\./);
   await empty.getByRole('button', { name: 'Descargar los años que faltan' }).click();
-  const current = new Date().getFullYear();
+  const current = SEEDED_YEAR;
   await page.getByTestId('search-downloads').filter({ hasText: `Descargando ${current - 1}…` }).waitFor();
   // Once that year is in, the search finds its readings too.
   await page.getByTestId('search-downloads').filter({ hasText: `Descargando ${current - 2}…` }).waitFor({ timeout: 30_000 });
@@ -142,7 +142,8 @@ test('looks right in both themes on a phone and a desktop window', async () => {
       const page = await browser.newPage({ locale: 'es-ES', viewport });
       await enterApp(page, product.baseUrl);
       if (theme === 'dark') {
-        await page.waitForTimeout(500);
+        // Laid over the first run once that is stored.
+        await waitForStoredText(page, (text) => (JSON.parse(text ?? '{}') as { settings?: { showIntro?: boolean } }).settings?.showIntro === false);
         const state = JSON.parse((await readStoredText(page)) ?? '{}') as { settings: Record<string, unknown> };
         state.settings = { ...state.settings, theme: 'dark', useDefaultSystemTheme: false };
         await writeStoredText(page, JSON.stringify(state));

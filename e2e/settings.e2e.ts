@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { enterApp, openTab } from './support/readerSession';
+import { waitForStoredText } from './support/storedState';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 
@@ -31,7 +32,10 @@ test('English and dark change the whole app at once and stay after a reload', as
   );
   const dark = await background();
 
-  await page.waitForTimeout(500);
+  await waitForStoredText(page, (text) => {
+    const settings = (JSON.parse(text ?? '{}') as { settings?: { language?: string; theme?: string } }).settings;
+    return settings?.language === 'en' && settings.theme === 'dark';
+  });
   await page.reload();
   await openTab(page, 'settings');
   await page.getByText('Language', { exact: true }).waitFor({ timeout: 30_000 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { waitForFocusIn } from './support/focus';
+import { settled } from './support/settled';
 
 let product: Product;
 let browser: TestBrowser;
@@ -79,7 +80,8 @@ test('sheets work with the keyboard: Enter opens and picks, Escape closes withou
   await waitForFocusIn(page, 'radio-choice-sheet');
   await page.keyboard.press('Escape');
   await page.getByTestId('radio-choice-sheet').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  // A pick reported on the way out would be shown by now.
+  await settled(page);
   assert.equal(await page.getByTestId('gallery-sheet-report').textContent(), 'report: none');
 
   await page.getByTestId('gallery-row-radio').focus();

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
-import { readStoredText } from './support/storedState';
+import { type Product, SEEDED_NOW, type TestBrowser, withProduct } from './harness';
+import { settled } from './support/settled';
+import { readStoredText, STORE_KEY } from './support/storedState';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
-const STORE_KEY = '@aubelions-store.v1.0';
 const BLANK = '__blank';
 
 test('a stored state of eleven full years survives a reload', async () => {
@@ -54,8 +54,9 @@ test('a stored state of eleven full years survives a reload', async () => {
   await page.goto(product.baseUrl);
   await page.getByTestId('app-root').first().waitFor({ timeout: 30_000 });
   await page.reload();
-  await page.getByTestId('app-root').first().waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
+  // The welcome comes once the stored state is read; a write on opening it is made by then.
+  await page.getByText('Bienvenido a Ravuvuvera').waitFor({ timeout: 30_000 });
+  await settled(page);
 
   const stored = JSON.parse((await readStoredText(page)) ?? 'null');
   const years = Object.keys(stored.aubelions.list.es);

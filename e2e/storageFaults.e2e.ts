@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { range, storedYear, TIME_ZONE } from './support/serviceYear';
+import { settled } from './support/settled';
 import {
   readStoredText,
   STORE_KEY,
@@ -162,7 +163,9 @@ for (const mode of ['throw', 'abort'] as const) {
     }, mode);
     await markTodayFavourite(page);
     await page.waitForFunction(() => (window as unknown as FaultControl).failWrites.failed === 1);
-    await page.waitForTimeout(300);
+    // Whatever the failure starts on a timer has run (a read waits for any write begun before it).
+    await page.clock.runFor(1000);
+    await settled(page);
     assert.equal(await readStoredText(page), before, 'the failed write left the stored state as it was');
 
     // The next change: the automatic update switch in the settings tab.
@@ -242,10 +245,9 @@ test('a stored state that cannot be read is told, left byte for byte through eve
   await page.getByTestId('item-radio-1').click();
   await page.getByTestId('settings-dark-mode').getByText('Encendido', { exact: true }).waitFor();
   // Every change would have been written 0 ms after it: none is, for a good while after.
-  for (let check = 0; check < 10; check += 1) {
-    assert.equal((await readFaults(page)).writes, 0, 'nothing is written');
-    await page.waitForTimeout(100);
-  }
+  await page.clock.runFor(5000);
+  await settled(page);
+  assert.equal((await readFaults(page)).writes, 0, 'nothing is written');
   // Compared whole, but not printed whole: the text is 13 MB.
   assert.ok((await readStoredText(checker)) === original, 'the stored text is as it was, byte for byte');
   assert.equal(await readStoredText(checker, UNREADABLE_STORE_KEY), null);

@@ -6,14 +6,15 @@ import type { Page } from 'playwright-core';
 
 import { enterApp, openTab } from './support/readerSession';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, type TestBrowser, withProduct } from './harness';
 import { allowNotifications } from './support/notifications';
+import { settled, watchRequests } from './support/settled';
 import { readStoredText, waitForStoredText } from './support/storedState';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 type Press = 'mouse' | 'touch' | 'Space' | 'Enter';
 
@@ -86,8 +87,8 @@ test('the auto-update switch flips once per press by mouse, touch, Space and Ent
       [row, want] as const,
     );
     await waitForStoredText(page, (text) => text !== null && JSON.parse(text).settings.autoFetchAubelions === expected);
-    // A second action from the same press would land a moment later: give it the time to show.
-    await page.waitForTimeout(400);
+    // A second action from the same press would land a moment later: by the next frames.
+    await settled(page);
     assert.equal(await shownChecked(page, row), expected, `shown after ${press}`);
     assert.equal(await storedSetting(page, (settings) => settings.autoFetchAubelions), expected, `stored after ${press}`);
     if (press !== 'touch') assert.equal(await focusedTestId(page), row, `focus after ${press}`);
@@ -97,8 +98,17 @@ test('the auto-update switch flips once per press by mouse, touch, Space and Ent
   await page.context().close();
 });
 
+/** The "Reminders" events with `enabled` in the page's posts of usage events, oldest first. */
+const postedReminderSwitches = (posts: { postDataJSON(): unknown }[]) =>
+  posts.flatMap((post) =>
+    ((post.postDataJSON() as { events?: { name: string; properties: { enabled?: unknown } }[] }).events ?? [])
+      .filter((event) => event.name === 'Reminders' && typeof event.properties.enabled === 'boolean')
+      .map((event) => event.properties.enabled as boolean),
+  );
+
 test('the reminder switch schedules once and sends one event per press', async () => {
   const page = await browser.newPage({ locale: 'es-ES' });
+  const posts = watchRequests(page, (pathname) => pathname === '/api/events');
   await allowNotifications(page);
   await enterApp(page, product.baseUrl);
   await openTab(page, 'settings');
@@ -118,8 +128,10 @@ test('the reminder switch schedules once and sends one event per press', async (
   assert.equal(await focusedTestId(page), row);
   await waitForStoredText(page, (text) => text !== null && JSON.parse(text).settings.reminders.enabled === false);
   assert.deepEqual(await waitForReminderEvents(2), [true, false]);
-  // Nothing more arrives from those two presses.
-  await page.waitForTimeout(6000);
+  // Nothing more leaves the page from those two presses, however long it waits to send.
+  await page.clock.runFor(6000);
+  await settled(page);
+  assert.deepEqual(postedReminderSwitches(posts.seen()), [true, false]);
   assert.deepEqual(reminderSwitchEvents(), [true, false]);
   await page.context().close();
 });

@@ -9,9 +9,13 @@ import { type Product, type TestBrowser, withProduct } from './harness';
 import { completeFirstRun, EXPECTED_CONSOLE_ERRORS, READER_LANGUAGES, TIME_ZONE } from './readingJourneys';
 import { installFakeSpeech, nextUtterance, SPANISH_VOICE } from './support/fakeSpeech';
 import { waitForFocusIn } from './support/focus';
+import { waitForStoredText } from './support/storedState';
 
 const TODAY = '2026-12-31T10:00:00-04:00';
 const ARTIFACTS = path.resolve(__dirname, '..', 'e2e-artifacts', 'text-size');
+
+const storedSettings = (text: string | null) =>
+  (JSON.parse(text ?? 'null') as { settings?: { readingTextSize?: number; theme?: string } } | null)?.settings;
 
 let product: Product;
 let browser: TestBrowser;
@@ -113,7 +117,7 @@ for (const language of ['es', 'en'] as const) {
     await expectReadingAt(page, language, base, 1.6);
 
     // Stored with the other settings: a reload keeps it.
-    await page.waitForTimeout(500);
+    await waitForStoredText(page, (text) => storedSettings(text)?.readingTextSize === 160);
     await page.reload();
     await page.getByTestId('reading-view').waitFor({ timeout: 30_000 });
     await expectReadingAt(page, language, base, 1.6);
@@ -245,7 +249,11 @@ for (const theme of ['light', 'dark'] as const) {
     await choose(page, 'Muy grande');
     await page.getByTestId('settings-text-size').getByText('Muy grande', { exact: true }).waitFor();
     await page.screenshot({ path: path.join(ARTIFACTS, `${theme}-settings.png`) });
-    await page.waitForTimeout(500);
+    // Each window below starts the app again, on what is stored.
+    await waitForStoredText(page, (text) => {
+      const settings = storedSettings(text);
+      return settings?.readingTextSize === 160 && (theme !== 'dark' || settings.theme === 'dark');
+    });
 
     const faults: string[] = [];
     for (const window of WINDOWS) {

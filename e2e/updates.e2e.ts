@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { enterApp, openTab } from './support/readerSession';
+import { waitForStoredText } from './support/storedState';
 
 import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
 import { TIME_ZONE } from './readingJourneys';
@@ -61,8 +62,9 @@ test('a new data version shows the badge, and with auto-update on the year is re
   await openTab(page, 'settings');
   await page.getByTestId('settings-data-version').getByText('v.1.2026').waitFor({ timeout: 15_000 });
 
+  // Off, and stored so, before the new edition comes out.
   await page.getByTestId('settings-auto-update').click();
-  await page.waitForTimeout(300);
+  await waitForStoredText(page, (text) => (JSON.parse(text ?? '{}') as { settings?: { autoFetchAubelions?: boolean } }).settings?.autoFetchAubelions === false);
   const version = await importNewEdition();
   assert.equal(version, 2);
 
