@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 import { STORE_STORAGE_KEY } from '@/core/constants';
 import { testStorage } from '@/test-utils';
 
+import { reportCrash } from '@/core/crashSink';
+
 import { createStore } from './createStore';
+import * as openStoreModule from './openStore';
 import { StoreProvider } from './StoreContext';
 import { openStoredStateEarly, useConfigureStore } from './useConfigureStore';
 import { useStorage } from './useStorage';
@@ -81,14 +84,46 @@ describe('useStorage', () => {
 });
 
 describe('useConfigureStore', () => {
-  it('builds the tree from storage over the defaults and ends loading', async () => {
+  const storedSettings = () => (JSON.parse(testStorage.items.get(STORE_STORAGE_KEY) ?? 'null') as { settings?: object } | null)?.settings;
+
+  it('builds the tree from storage over the defaults, writes nothing to open it, and saves the next change', async () => {
     testStorage.reset({ [STORE_STORAGE_KEY]: JSON.stringify({ settings: { theme: 'dark' } }) });
     const { result } = renderHook(() => useConfigureStore());
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ unreadable: false, error: undefined });
     expect(result.current.store?.get(['settings', 'theme'])).toBe('dark');
     expect(result.current.store?.get(['settings', 'autoFetchAubelions'])).toBe(true);
     expect(testStorage.writes).toHaveLength(0);
+
+    // The reader's next change reaches storage, over what was there.
+    act(() => {
+      result.current.store?.set(['settings', 'language'], 'en');
+    });
+    await waitFor(() => expect(storedSettings()).toMatchObject({ theme: 'dark', language: 'en', autoFetchAubelions: true }));
+    expect(testStorage.writes).toHaveLength(1);
+  });
+
+  it('opens on the defaults when opening the store fails, reports it, and never writes over storage', async () => {
+    const stored = JSON.stringify({ settings: { theme: 'dark', showIntro: false } });
+    testStorage.reset({ [STORE_STORAGE_KEY]: stored });
+    const fault = new Error('the tabs cannot agree');
+    const opening = jest.spyOn(openStoreModule, 'openStore').mockRejectedValue(fault);
+    try {
+      const { result } = renderHook(() => useConfigureStore());
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current).toMatchObject({ error: fault, unreadable: false });
+      expect(jest.mocked(reportCrash)).toHaveBeenCalledWith(fault, 'error');
+      expect(result.current.store?.get(['settings'])).toMatchObject({ theme: 'light', showIntro: true });
+      act(() => {
+        result.current.store?.set(['settings', 'showIntro'], false);
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(testStorage.writes).toHaveLength(0);
+      expect(testStorage.items.get(STORE_STORAGE_KEY)).toBe(stored);
+    } finally {
+      opening.mockRestore();
+    }
   });
 
   it('starts from the defaults when storage cannot be read at all, and never writes over it', async () => {
