@@ -9,7 +9,6 @@ const TEST_ONLY = [
   '\\.(test|e2e)\\.tsx?$',
   '(^|/)testing(/|\\.ts$)',
   '^src/test-utils\\.tsx$',
-  '^server/src/testStores\\.ts$',
   '^src/components/sheets/sheetTestHost\\.tsx$',
   '^src/screens/library/listTestDoubles\\.tsx$',
   '^jest\\.setup\\.ts$',

@@ -1,5 +1,5 @@
 import * as eva from '@eva-design/eva';
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import { IconRegistry } from '@ui-kitten/components';
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -40,9 +40,10 @@ type Options = {
   insets?: { top: number; bottom: number };
 } & Omit<RenderOptions, 'wrapper'>;
 
-/** Renders inside the store, icon registry, theme and localization providers. */
-export function renderWithProviders(ui: ReactElement, options: Options = {}) {
-  const { state = {}, language, theme, store: given, insets, ...renderOptions } = options;
+type ProviderOptions = Pick<Options, 'state' | 'store' | 'language' | 'theme' | 'insets'>;
+
+/** The store, icon registry, theme and localization providers, as one wrapper over that store. */
+function providersFor({ state = {}, language, theme, store: given, insets }: ProviderOptions) {
   const settings = {
     ...state.settings,
     ...(language ? { language, useDefaultSystemLanguage: false } : {}),
@@ -60,8 +61,28 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const metrics = insets && { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { ...insets, left: 0, right: 0 } };
   const wrapper = ({ children }: { children: React.ReactNode }) =>
     metrics ? <SafeAreaProvider initialMetrics={metrics}>{providers(children)}</SafeAreaProvider> : providers(children);
+  return { wrapper, store };
+}
+
+/** Renders inside the store, icon registry, theme and localization providers. */
+export function renderWithProviders(ui: ReactElement, options: Options = {}) {
+  const { state, language, theme, store: given, insets, ...renderOptions } = options;
+  const { wrapper, store } = providersFor({ state, language, theme, store: given, insets });
   return { ...render(ui, { wrapper, ...renderOptions }), store };
 }
+
+/** Runs a hook inside the same providers as `renderWithProviders`; gives its result and the store. */
+export function renderHookWithProviders<Result, Props>(
+  hook: (props: Props) => Result,
+  options: ProviderOptions & { initialProps?: Props } = {},
+) {
+  const { initialProps, ...providerOptions } = options;
+  const { wrapper, store } = providersFor(providerOptions);
+  return { ...renderHook(hook, { wrapper, initialProps }), store };
+}
+
+/** Moves jest's fake clock on by `ms`, running its timers and the React updates they cause. */
+export const advance = (ms: number): Promise<void> => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** A stored Aubelion record of that day, titled "Día {day} de {year}". */
 export function aubelionRecord(year: number, dayOfYear: number, fields: Partial<Aubelion> = {}): Aubelion {

@@ -1,7 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { makeTempDir, rawRequest } from './testing';
+import { makeTempDir, rawRequest } from './testing/helpers';
 
 const ROOT = path.resolve(__dirname, '../..');
 

@@ -8,6 +8,7 @@ import { createStore } from '@/core/store/createStore';
 import { asStore } from '@/core/store/storePaths';
 import { StoreProvider, type Store } from '@/core/store/StoreContext';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { advance } from '@/test-utils';
 
 import { fetchAubelions as download } from './fetchAubelions';
 import { NoContentForTodayError } from './NoContentForTodayError';
@@ -56,8 +57,6 @@ function setup(language: 'es' | 'en' = 'es', stored: object = {}) {
   );
   return { store, wrapper };
 }
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();

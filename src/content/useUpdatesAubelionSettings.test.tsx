@@ -7,6 +7,7 @@ import { createStore } from '@/core/store/createStore';
 import { asStore } from '@/core/store/storePaths';
 import { StoreProvider, type Store } from '@/core/store/StoreContext';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { advance } from '@/test-utils';
 
 import { fetchAubelions as download } from './fetchAubelions';
 import { getVersion } from './getVersion';
@@ -48,8 +49,6 @@ function setup({ autoFetchAubelions = true, language = 'es' as 'es' | 'en', conf
   );
   return { store, wrapper };
 }
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -10,7 +10,7 @@ import type { Aubelion } from '@/content/types';
 import { setNow } from '@/core/clock';
 import { PERSIST_NAVIGATION_STORAGE_KEY } from '@/core/constants';
 import { requestNotificationsPermissions } from '@/notifications/requestNotificationsPermissions';
-import { aubelionRecord, fakeAppState, renderWithProviders, storedYear, testStorage, type TestState } from '@/test-utils';
+import { advance, aubelionRecord, fakeAppState, renderWithProviders, storedYear, type TestState, testStorage } from '@/test-utils';
 
 import { NavigationRoot } from './NavigationRoot';
 
@@ -35,8 +35,6 @@ const returning = (year: number, day: number): TestState => ({
   },
   version: { year, version: 1, date: null },
 });
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let screenEvents: jest.SpyInstance;
 

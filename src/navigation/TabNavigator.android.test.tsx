@@ -1,10 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { setNow } from '@/core/clock';
-import { aubelionRecord, renderWithProviders, storedYear, type TestState } from '@/test-utils';
+import { advance, aubelionRecord, renderWithProviders, storedYear, type TestState } from '@/test-utils';
 import { PRIMARY_COLOR_DARKEN, PRIMARY_DARK_COLOR } from '@/theme/palette';
 import type { FakeAndroidStatusBar } from '@/theme/testing/fakeAndroidStatusBar';
 
@@ -41,7 +41,6 @@ const returning: TestState = {
   version: { year: 2027, version: 1, date: null },
 };
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const lastColor = () => statusBar.setColor.mock.calls.at(-1)?.[0];
 
 beforeEach(() => {

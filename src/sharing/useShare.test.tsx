@@ -1,11 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { Share, type ShareAction } from 'react-native';
 
 import { Toast } from '@/analytics/Toast';
-import { createStore } from '@/core/store/createStore';
-import { StoreProvider } from '@/core/store/StoreContext';
-import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { renderHookWithProviders } from '@/test-utils';
 
 import { openShareSheet } from './share';
 import type { OpenShareSheet } from './share.types';
@@ -18,17 +15,6 @@ beforeEach(() =>
   openMock.mockImplementation(jest.requireActual<{ openShareSheet: OpenShareSheet }>('./share.native').openShareSheet),
 );
 
-function wrapperFor(language: 'es' | 'en' = 'es') {
-  const store = createStore({ settings: { language, useDefaultSystemLanguage: false } });
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <StoreProvider store={store}>
-        <LocalizationProvider>{children}</LocalizationProvider>
-      </StoreProvider>
-    );
-  };
-}
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('useShare on a phone', () => {
@@ -37,7 +23,7 @@ describe('useShare on a phone', () => {
     const share = jest
       .spyOn(Share, 'share')
       .mockImplementation(() => new Promise((resolve) => (close = resolve)));
-    const { result } = renderHook(() => useShare({ message: 'default' }), { wrapper: wrapperFor() });
+    const { result } = renderHookWithProviders(() => useShare({ message: 'default' }), { language: 'es' });
     expect(result.current).toMatchObject({ shared: false, loading: false, error: null });
 
     let done: Promise<void> = Promise.resolve();
@@ -56,7 +42,7 @@ describe('useShare on a phone', () => {
 
   it('leaves shared false and activity empty when the sheet is dismissed', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
-    const { result } = renderHook(() => useShare({ message: 'default' }), { wrapper: wrapperFor() });
+    const { result } = renderHookWithProviders(() => useShare({ message: 'default' }), { language: 'es' });
 
     await act(() => result.current.onShare());
 
@@ -67,7 +53,7 @@ describe('useShare on a phone', () => {
   it('keeps a failure to open the sheet in error, and shows nothing', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const { result } = renderHook(() => useShare(), { wrapper: wrapperFor() });
+    const { result } = renderHookWithProviders(() => useShare(), { language: 'es' });
 
     await act(() => result.current.onShare({ message: 'hola' }));
 
@@ -84,7 +70,7 @@ describe('useShare in a browser without a share sheet', () => {
   ] as const)('in %s, says the text was copied: %s', async (language, message) => {
     openMock.mockResolvedValue({ action: 'shared', activity: 'clipboard', copiedToClipboard: true });
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const { result } = renderHook(() => useShare(), { wrapper: wrapperFor(language) });
+    const { result } = renderHookWithProviders(() => useShare(), { language });
 
     await act(() => result.current.onShare({ message: 'hola' }));
 

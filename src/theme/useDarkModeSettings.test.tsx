@@ -1,31 +1,14 @@
-import { act, renderHook } from '@testing-library/react-native';
-import * as eva from '@eva-design/eva';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
 import { Tracking } from '@/analytics/Tracking';
-import { StoreProvider } from '@/core/store/StoreContext';
-import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { createTestStore } from '@/test-utils';
+import { renderHookWithProviders } from '@/test-utils';
 
-import { AppThemeProvider } from './AppThemeProvider';
 import { useDarkModeSettings } from './useDarkModeSettings';
 import { useTheme } from './useTheme';
 
-const setup = (settings: object, language: 'es' | 'en' = 'en') => {
-  const store = createTestStore({
-    settings: { language, useDefaultSystemLanguage: false, ...settings },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider store={store}>
-      <AppThemeProvider mapping={eva.mapping} store={store} colorScheme="light">
-        <LocalizationProvider>{children}</LocalizationProvider>
-      </AppThemeProvider>
-    </StoreProvider>
-  );
-  const hook = renderHook(() => ({ settings: useDarkModeSettings(), theme: useTheme() }), { wrapper });
-  return { store, ...hook };
-};
+const setup = (settings: object, language: 'es' | 'en' = 'en') =>
+  renderHookWithProviders(() => ({ settings: useDarkModeSettings(), theme: useTheme() }), { language, state: { settings: { ...settings } } });
 
 // The store handler refreshes its screen after a 0 ms deferral.
 const settle = () => act(() => jest.runOnlyPendingTimers());

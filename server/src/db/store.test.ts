@@ -1,5 +1,5 @@
 import { generateSampleYear } from '../sample/generateSampleYear';
-import { createTestStore, describeEachStore, type TestStore } from '../testStores';
+import { createTestStore, describeEachStore, type TestStore } from '../testing/stores';
 import { openStore } from './openStore';
 import type { ContentStore, ServiceStore, YearContent } from './store';
 

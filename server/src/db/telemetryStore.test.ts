@@ -1,4 +1,4 @@
-import { createTestStore, describeEachStore, type TestStore } from '../testStores';
+import { createTestStore, describeEachStore, type TestStore } from '../testing/stores';
 import { openStore } from './openStore';
 import { PRUNE_CHUNK, type Received, type ServiceStore, type UsageEvent } from './store';
 

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import { eventually, makeTempDir } from '../testing';
+import { eventually, makeTempDir } from '../testing/helpers';
 import { connectDatabase, openDatabase, type ServiceDatabase } from './sqliteDatabase';
 import { createSqliteTelemetryStore } from './sqliteTelemetryStore';
 import { createStoreHealth } from './storeHealth';

@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
 import { generateSampleYear } from '../sample/generateSampleYear';
-import { eventually, listen, rawRequest } from '../testing';
-import { createTestStore, type TestStore } from '../testStores';
+import { eventually, listen, rawRequest } from '../testing/helpers';
+import { createTestStore, type TestStore } from '../testing/stores';
 import { createLimitedServer } from './connectionLimits';
 
 const NOW = new Date('2026-03-01T10:00:00.000Z');

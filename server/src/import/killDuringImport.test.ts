@@ -7,8 +7,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
 import { openStore } from '../db/openStore';
 import { generateSampleYear } from '../sample/generateSampleYear';
-import { askUntil, listen, makeTempDir, rawRequest } from '../testing';
-import { createTestStore, describeEachStore, type TestStore } from '../testStores';
+import { askUntil, listen, makeTempDir, rawRequest } from '../testing/helpers';
+import { createTestStore, describeEachStore, type TestStore } from '../testing/stores';
 import { runImport } from './runImport';
 import { TEXT_LIMITS } from './validateYear';
 

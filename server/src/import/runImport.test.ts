@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { openStore } from '../db/openStore';
 import { generateSampleYear } from '../sample/generateSampleYear';
-import { makeTempDir } from '../testing';
-import { createTestStore, describeEachStore, type TestStore } from '../testStores';
+import { makeTempDir } from '../testing/helpers';
+import { createTestStore, describeEachStore, type TestStore } from '../testing/stores';
 import { runImport } from './runImport';
 
 describeEachStore('content import command', (kind) => {

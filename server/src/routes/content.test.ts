@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
 import { generateSampleYear } from '../sample/generateSampleYear';
-import { askUntil, listen, rawRequest } from '../testing';
-import { createTestStore, describeEachStore, type TestStore } from '../testStores';
+import { askUntil, listen, rawRequest } from '../testing/helpers';
+import { createTestStore, describeEachStore, type TestStore } from '../testing/stores';
 
 const SERVICE_NOW = new Date('2026-12-22T15:00:00.000Z');
 

@@ -2,7 +2,7 @@ import zlib from 'node:zlib';
 
 import type { ContentStore, DataVersion, YearContent } from '../db/store';
 import { generateSampleYear } from '../sample/generateSampleYear';
-import { askUntil } from '../testing';
+import { askUntil } from '../testing/helpers';
 import { type ContentAnswers, createContentAnswers } from './contentAnswers';
 import type { PrecompressedAnswer } from './precompressed';
 

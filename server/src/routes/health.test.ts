@@ -5,8 +5,8 @@ import pg from 'pg';
 import { buildApp } from '../app';
 import { openDatabase } from '../db/sqliteDatabase';
 import { generateSampleYear } from '../sample/generateSampleYear';
-import { eventually, listen, rawRequest, startTcpProxy, type TcpProxy } from '../testing';
-import { createTestStore, type TestStore } from '../testStores';
+import { eventually, listen, rawRequest, startTcpProxy, type TcpProxy } from '../testing/helpers';
+import { createTestStore, type TestStore } from '../testing/stores';
 
 const NOW = new Date('2026-03-01T10:00:00.000Z');
 const event = (name: string) => ({ name, properties: { dayOfYear: 60 }, time: NOW.toISOString() });

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
-import { listen, rawRequest } from '../testing';
-import { createTestStore, type TestStore } from '../testStores';
+import { listen, rawRequest } from '../testing/helpers';
+import { createTestStore, type TestStore } from '../testing/stores';
 import { REFUSAL_HOLD_MS } from './limits';
 
 const NOW = new Date('2026-03-01T10:00:00.000Z');

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
-import { listen, rawRequest } from '../testing';
-import { createTestStore, describeEachStore, type TestStore } from '../testStores';
+import { listen, rawRequest } from '../testing/helpers';
+import { createTestStore, describeEachStore, type TestStore } from '../testing/stores';
 import { MALFORMED_CASES, runMalformedCase, sendRaw } from './malformedRequests';
 
 describeEachStore('malformed requests', (kind) => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
-import { listen, makeTempDir, rawRequest } from '../testing';
+import { listen, makeTempDir, rawRequest } from '../testing/helpers';
 import { ANDROID_STORE_URL, PAGE_PATHS, pageLanguage } from './pages';
 
 const INDEX = '<!doctype html><title>Aubelion</title><div id="root"></div>';

@@ -1,5 +1,5 @@
 import { buildApp } from '../app';
-import { listen, makeTempDir, rawRequest } from '../testing';
+import { listen, makeTempDir, rawRequest } from '../testing/helpers';
 import { originOf, webContentSecurityPolicy } from './securityHeaders';
 
 describe('the content security policy', () => {

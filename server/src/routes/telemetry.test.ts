@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../app';
-import { eventually, listen, rawRequest } from '../testing';
-import { createTestStore, describeEachStore, type TestStore } from '../testStores';
+import { eventually, listen, rawRequest } from '../testing/helpers';
+import { createTestStore, describeEachStore, type TestStore } from '../testing/stores';
 
 const RECEIVED = new Date('2026-03-01T10:00:05.000Z');
 const event = (name = 'Aubelion Favorite') => ({

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { precompressWebBuild } from '../../../scripts/webBuild';
 import { buildApp } from '../app';
-import { listen, makeTempDir, rawRequest } from '../testing';
+import { listen, makeTempDir, rawRequest } from '../testing/helpers';
 import { photoCacheControl } from './photo';
 
 const INDEX = `<!doctype html><title>Aubelion</title><div id="root"></div>${'<!-- padding -->'.repeat(80)}`;

@@ -5,7 +5,7 @@ import { fetchAubelions as download } from '@/content/fetchAubelions';
 import { NoContentForTodayError } from '@/content/NoContentForTodayError';
 import type { Aubelion } from '@/content/types';
 import { setNow } from '@/core/clock';
-import { renderWithProviders } from '@/test-utils';
+import { advance, renderWithProviders } from '@/test-utils';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -33,8 +33,6 @@ const stored = (days: number[]) => ({
     config: { dateFetched: '2027-01-01T05:00:00.000Z', year: 2027, version: 1, language: 'es' },
   },
 });
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();

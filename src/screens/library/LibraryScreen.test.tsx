@@ -5,7 +5,7 @@ import { fetchAubelions as download } from '@/content/fetchAubelions';
 import type { Aubelion, AubelionsResult } from '@/content/types';
 import { setNow } from '@/core/clock';
 import { LIBRARY_DETAIL_ROUTE, LIBRARY_SEARCH_ROUTE } from '@/navigation/routes';
-import { renderWithProviders } from '@/test-utils';
+import { advance, renderWithProviders } from '@/test-utils';
 import { DISABLED_COLOR } from '@/theme/palette';
 
 import { LibraryDownloadsProvider } from './LibraryDownloads';
@@ -68,7 +68,6 @@ const markOf = (year: number) => {
   }
   return null;
 };
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeAll(() => setNow(NOW));
 afterAll(() => setNow(null));

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fetchAubelions as download } from '@/content/fetchAubelions';
 import type { AubelionsResult } from '@/content/types';
 import { setNow } from '@/core/clock';
 import { AUBELION_DETAIL_ROUTE } from '@/navigation/routes';
-import { aubelionRecord, renderWithProviders, storedYear, type TestState } from '@/test-utils';
+import { advance, aubelionRecord, renderWithProviders, storedYear, type TestState } from '@/test-utils';
 
 import { LibraryDownloadsProvider } from './LibraryDownloads';
 import { SearchScreen } from './SearchScreen';
@@ -41,8 +41,6 @@ const stored = (...years: [string, ReturnType<typeof aubelionRecord>[]][]): Test
   aubelions: { list: { es: Object.fromEntries(years.map(([year, records]) => [year, storedYear(records)])) } },
 });
 const ALL = stored(['2026', [HEART]], ['2025', [HEARTS]], ['2019', [OLD]]);
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function render(state: TestState = ALL, language: 'es' | 'en' = 'es') {
   const result = renderWithProviders(

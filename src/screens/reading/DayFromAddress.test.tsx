@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchAubelions as download } from '@/content/fetchAubelions';
 import type { Aubelion, AubelionsResult } from '@/content/types';
 import { setNow } from '@/core/clock';
 import { LibraryMonthScreen } from '@/screens/library/LibraryMonthScreen';
 import { LibraryYearScreen } from '@/screens/library/LibraryYearScreen';
-import { renderWithProviders } from '@/test-utils';
+import { advance, renderWithProviders } from '@/test-utils';
 
 import { DayFromAddress } from './DayFromAddress';
 
@@ -43,7 +43,6 @@ const stored = (list: Aubelion[]) => ({
 });
 const TODAY = [record(2026, 166, '2026-06-15')];
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const wentHome = () =>
   mockNavigation.dispatch.mock.calls.some(([action]) => action.type === 'RESET' && action.payload.routes[0].name === 'TAB_STACK_ROUTE');
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/analytics/Toast';
 import { BACKUP_FORMAT, MAX_BACKUP_BYTES } from '@/content/backup/backupFormat';
@@ -7,7 +7,7 @@ import { setNow } from '@/core/clock';
 import { LibraryDownloadsProvider } from '@/screens/library/LibraryDownloads';
 import { backupFile } from '@/sharing/backupFile';
 import type { PickedFile } from '@/sharing/backupFile.types';
-import { aubelionRecord, renderWithProviders, storedYear, type TestState } from '@/test-utils';
+import { advance, aubelionRecord, renderWithProviders, storedYear, type TestState } from '@/test-utils';
 
 import { BackupSection } from './BackupSection';
 
@@ -30,8 +30,6 @@ const STATE: TestState = {
 const fileOf = (text: string, size: number | null = text.length): PickedFile => ({ name: 'copia.json', size, read: jest.fn(async () => text) });
 const backupText = (favorites: { year: number; id: string }[], settings?: object) =>
   JSON.stringify({ format: BACKUP_FORMAT, version: 1, exportedAt: '2026-02-01T00:00:00.000Z', favorites, ...(settings ? { settings } : {}) });
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function render(language: 'es' | 'en' = 'es', state: TestState = STATE) {
   return renderWithProviders(

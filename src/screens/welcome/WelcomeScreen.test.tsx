@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchAubelions as download } from '@/content/fetchAubelions';
 import { NoContentForTodayError } from '@/content/NoContentForTodayError';
 import type { Aubelion, AubelionsResult } from '@/content/types';
 import { setNow } from '@/core/clock';
-import { renderWithProviders, type TestState } from '@/test-utils';
+import { advance, renderWithProviders, type TestState } from '@/test-utils';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -42,7 +42,6 @@ const RETURNING: TestState = {
   },
 };
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const render = (state: TestState, onContinue = jest.fn()) => ({
   onContinue,
   ...renderWithProviders(<WelcomeScreen onContinue={onContinue} />, { state, language: 'es' }),

@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
 import pg from 'pg';
 
-import { openStore } from './db/openStore';
-import type { StoreLocation, YearContent } from './db/store';
-import { makeTempDir } from './testing';
+import { openStore } from '../db/openStore';
+import type { StoreLocation, YearContent } from '../db/store';
+import { makeTempDir } from './helpers';
 
 export type StoreKind = 'SQLite' | 'PostgreSQL';
 
