@@ -251,8 +251,10 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
     onScroll: handleScroll,
     scrollEventThrottle: 16,
     removeClippedSubviews: true,
-    // Smaller batches keep each frame short while a fling mounts rows ahead of the eye.
-    maxToRenderPerBatch: 5,
+    // Small batches keep each frame short while a fling mounts rows ahead of the eye, and three
+    // screens drawn above and below the window are rows enough to fling into on a slow phone.
+    maxToRenderPerBatch: 2,
+    windowSize: 7,
     showsVerticalScrollIndicator: false,
     showsHorizontalScrollIndicator: false,
     keyExtractor: keyById,
