@@ -1,3 +1,3 @@
-export function getDevScreen(): string | null {
-  return null;
-}
+import type { GetDevScreen } from './devScreen.types';
+
+export const getDevScreen: GetDevScreen = () => null;

@@ -1,5 +1,7 @@
+import type { GetDevScreen } from './devScreen.types';
+
 /** `?dev=NAME` in the address opens a developer page instead of the app (web only). */
-export function getDevScreen(): string | null {
+export const getDevScreen: GetDevScreen = () => {
   if (typeof window === 'undefined') return null;
   return new URLSearchParams(window.location.search).get('dev');
-}
+};

@@ -1,1 +1,3 @@
-export function registerServiceWorker(): void {}
+import type { RegisterServiceWorker } from './serviceWorker.types';
+
+export const registerServiceWorker: RegisterServiceWorker = () => undefined;

@@ -1,2 +1,4 @@
+import type { HideInactiveScreens } from './inactiveScreens.types';
+
 /** Phones already detach the screens that are not shown. */
-export function hideInactiveScreens(): void {}
+export const hideInactiveScreens: HideInactiveScreens = () => undefined;

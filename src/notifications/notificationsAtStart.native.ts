@@ -5,10 +5,11 @@ import { isAndroid } from '@/core/platform';
 import { AUBELION_REMINDER_ID, fillReminderDefaults, keepAubelionReminder } from './reminder';
 import { channelBehaviour } from './reminderChannel';
 import { inTurn } from './reminderQueue';
-import { ensureReminderChannel, keepOnlyReminderChannel, showNotificationsWhileOpen } from './scheduler.native';
+import type { KeepReminderAtStart, ShowNotificationsWhileOpen } from './notificationsAtStart.types';
+import { ensureReminderChannel, keepOnlyReminderChannel, showNotificationsWhileOpen as showWhileOpen } from './scheduler.native';
 import type { ReminderRequest } from './types';
 
-export { showNotificationsWhileOpen };
+export const showNotificationsWhileOpen: ShowNotificationsWhileOpen = showWhileOpen;
 
 const scheduledReminder = async () =>
   (await Notifications.getAllScheduledNotificationsAsync()).find((request) => request.identifier === AUBELION_REMINDER_ID);
@@ -46,8 +47,8 @@ async function tidyReminderChannels(read: () => ReminderRequest): Promise<void> 
  * restored the settings but not the alarm), and Android's reminder channels are tidied.
  * `read` gives the reminder settings and the language in force when the work runs.
  */
-export async function keepReminderAtStart(read: () => ReminderRequest): Promise<void> {
-  showNotificationsWhileOpen();
+export const keepReminderAtStart: KeepReminderAtStart = async (read) => {
+  showWhileOpen();
   await keepAubelionReminder(read, reminderHeld);
   if (isAndroid) await inTurn(() => tidyReminderChannels(read));
-}
+};

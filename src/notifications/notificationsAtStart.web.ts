@@ -1,7 +1,7 @@
-import type { ReminderRequest } from './types';
+import type { KeepReminderAtStart, ShowNotificationsWhileOpen } from './notificationsAtStart.types';
 
 // A browser has no phone scheduler: the web scheduler takes up its own reminders when it loads.
 
-export function showNotificationsWhileOpen(): void {}
+export const showNotificationsWhileOpen: ShowNotificationsWhileOpen = () => undefined;
 
-export async function keepReminderAtStart(_read: () => ReminderRequest): Promise<void> {}
+export const keepReminderAtStart: KeepReminderAtStart = async () => undefined;

@@ -5,7 +5,7 @@ import { translate } from '@/localization/translate';
 
 import { toNotificationRequest } from './notificationRequest';
 import { isReminderChannel, reminderChannelId, reminderChannelNameKey, type ChannelBehaviour } from './reminderChannel';
-import type { ScheduledNotification } from './types';
+import type { RemoveNotification, SetScheduleNotifications } from './scheduler.types';
 import { withNotificationDefaults } from './withNotificationDefaults';
 
 let handlerSet = false;
@@ -53,10 +53,7 @@ export async function keepOnlyReminderChannel(inUse: string): Promise<void> {
 }
 
 /** Hands one notification to the phone's scheduler; an empty identifier does nothing. */
-export async function setScheduleNotifications(
-  id: string,
-  notification: Partial<ScheduledNotification> = {},
-): Promise<void> {
+export const setScheduleNotifications: SetScheduleNotifications = async (id, notification = {}) => {
   if (!id) return;
   showNotificationsWhileOpen();
   const full = withNotificationDefaults(notification);
@@ -64,10 +61,10 @@ export async function setScheduleNotifications(
   await Notifications.scheduleNotificationAsync(toNotificationRequest(id, full, channelId));
   // The app schedules one notification: the channels of its earlier settings are left unused.
   if (channelId) await keepOnlyReminderChannel(channelId);
-}
+};
 
 /** Cancels the scheduled notification with this identifier; an empty one does nothing. */
-export async function removeNotification(id: string): Promise<void> {
+export const removeNotification: RemoveNotification = async (id) => {
   if (!id) return;
   await Notifications.cancelScheduledNotificationAsync(id);
-}
+};

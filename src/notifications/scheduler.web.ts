@@ -1,6 +1,7 @@
 import { now } from '@/core/clock';
 
 import { nextDelivery } from './nextDelivery';
+import type { RemoveNotification, SetScheduleNotifications } from './scheduler.types';
 import type { ScheduledNotification } from './types';
 import { withNotificationDefaults } from './withNotificationDefaults';
 
@@ -96,23 +97,20 @@ function cancel(id: string) {
   entries.delete(id);
 }
 
-export async function setScheduleNotifications(
-  id: string,
-  notification: Partial<ScheduledNotification> = {},
-): Promise<void> {
+export const setScheduleNotifications: SetScheduleNotifications = async (id, notification = {}) => {
   if (!id) return;
   const full = withNotificationDefaults(notification);
   if (!full.date) full.date = now().toISOString();
   cancel(id);
   add(id, full);
   save();
-}
+};
 
-export async function removeNotification(id: string): Promise<void> {
+export const removeNotification: RemoveNotification = async (id) => {
   if (!id) return;
   cancel(id);
   save();
-}
+};
 
 /** The reminders this page holds, with their next delivery; for the settings and for tests. */
 export function scheduledNotifications(): { id: string; notification: ScheduledNotification; due: Date }[] {

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { now } from '@/core/clock';
 
+import type { UseCodeUpdates } from './useCodeUpdates.types';
 import { INITIAL_CODE_UPDATE_STATE, onAppStateChange, onDownloaded, type CodeUpdateState } from './codeUpdatePolicy';
 
 async function downloadNewerCode(): Promise<boolean> {
@@ -19,7 +20,7 @@ async function downloadNewerCode(): Promise<boolean> {
  * downloads it; it is applied at the next cold start, or on a return after a long time in the
  * background, never under a reader who is in the app.
  */
-export function useCodeUpdates(): void {
+export const useCodeUpdates: UseCodeUpdates = () => {
   useEffect(() => {
     if (__DEV__ || !Updates.isEnabled) return undefined;
     let state: CodeUpdateState = INITIAL_CODE_UPDATE_STATE;
@@ -43,4 +44,4 @@ export function useCodeUpdates(): void {
     });
     return () => subscription.remove();
   }, []);
-}
+};
