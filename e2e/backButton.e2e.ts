@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { waitForFocusIn } from './support/focus';
 import { enterApp, openTab } from './support/readerSession';
 import { settled, stepInHistory } from './support/settled';
 
@@ -21,9 +22,11 @@ const forward = (page: Page) => stepInHistory(page, 'forward');
 const path = (page: Page) => page.evaluate(() => location.pathname);
 const sheetsInPage = (page: Page) => page.locator('[aria-modal="true"]').count();
 
+/** Opens the dark-mode sheet and waits until it has the focus, so that it takes the keys. */
 async function openDarkModeSheet(page: Page) {
   await page.getByTestId('settings-dark-mode').click();
   await page.getByTestId(SHEET).waitFor();
+  await waitForFocusIn(page, SHEET);
 }
 
 test('back with a sheet open closes the sheet and stays on the screen; the next back leaves it', async () => {
