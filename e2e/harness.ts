@@ -60,12 +60,20 @@ export type Product = {
 
 let built = false;
 
-// A test file that fails before its `after` hook must not hang on a service left running: the
-// services never hold the runner open, and any still alive when it exits are killed.
+// A test file that fails before its `after` hook, or is stopped by a signal, must neither hang on
+// a service left running nor leave its database behind (tens of MB a run fill a disk): the
+// services never hold the runner open, and when it exits any still alive are killed and their
+// folders removed.
 const running = new Set<ChildProcess>();
+const folders = new Set<string>();
 process.on('exit', () => {
   for (const child of running) child.kill('SIGKILL');
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
 });
+// Without a listener a signal ends the process without its 'exit' event.
+for (const [signal, number] of [['SIGINT', 2], ['SIGTERM', 15], ['SIGHUP', 1]] as const) {
+  process.once(signal, () => process.exit(128 + number));
+}
 
 function release(child: ChildProcess) {
   running.add(child);
@@ -103,6 +111,7 @@ export async function startProduct(options: { env?: Record<string, string> } = {
     built = true;
   }
   const folder = mkdtempSync(path.join(tmpdir(), 'aubelion-e2e-'));
+  folders.add(folder);
   const dbPath = path.join(folder, 'aubelion.sqlite');
   const port = await freePort();
   let child: ChildProcess | undefined;
@@ -151,6 +160,7 @@ export async function startProduct(options: { env?: Record<string, string> } = {
     dispose: async () => {
       await stop();
       rmSync(folder, { recursive: true, force: true });
+      folders.delete(folder);
     },
   };
 }
