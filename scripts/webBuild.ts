@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -94,7 +94,11 @@ export function ensureWebBuild(log: (line: string) => void = console.log): void 
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
+  if (result.status !== 0) {
+    // The export copies the page before it bundles: what a failed build leaves would pass for fresh.
+    rmSync(path.join(WEB_DIR, 'index.html'), { force: true });
+    throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
+  }
   precompressWebBuild();
 }
 
