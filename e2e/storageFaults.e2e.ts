@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } from './harness';
 import { range, storedYear, TIME_ZONE } from './support/serviceYear';
 import { settled } from './support/settled';
 import {
@@ -21,8 +21,8 @@ import {
   yearsIn,
 } from './support/storedState';
 
-const TODAY = '2026-06-15T10:00:00-04:00';
-const YEAR = 2026;
+const TODAY = SEEDED_NOW;
+const YEAR = SEEDED_YEAR;
 const TODAY_ID = 'es1662026';
 const BLANK = '__blank';
 
