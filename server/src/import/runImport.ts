@@ -44,14 +44,13 @@ function readJson(file: string, io: ImportIo): unknown {
 
 /** Day numbers as short ranges: 1-3, 5, 7-365. */
 export function dayRanges(days: readonly number[]): string {
-  const ranges: string[] = [];
-  for (let i = 0; i < days.length; i += 1) {
-    let j = i;
-    while (j + 1 < days.length && days[j + 1] === days[j]! + 1) j += 1;
-    ranges.push(i === j ? String(days[i]) : `${days[i]}-${days[j]}`);
-    i = j;
+  const ranges: { first: number; last: number }[] = [];
+  for (const day of days) {
+    const range = ranges.at(-1);
+    if (range && day === range.last + 1) range.last = day;
+    else ranges.push({ first: day, last: day });
   }
-  return ranges.join(', ');
+  return ranges.map(({ first, last }) => (first === last ? String(first) : `${first}-${last}`)).join(', ');
 }
 
 const missingDays = (year: number, held: ReadonlySet<number>) =>

@@ -19,6 +19,8 @@ const NOW = '2026-03-01T10:00:00.000Z';
 const event = { name: 'Aubelion Favorite', properties: { dayOfYear: 60 }, time: NOW };
 const report = { kind: 'error', message: 'boom', platform: 'web', time: NOW };
 const JSON_TYPE = { 'content-type': 'application/json' };
+/** A request target without its query. */
+const pathOf = (target: string) => target.replace(/\?.*$/s, '');
 // sendRaw names the host without a port, so this is the service's own origin.
 const BEACON_TYPE = { 'content-type': 'text/plain;charset=UTF-8', origin: 'http://127.0.0.1' };
 
@@ -104,7 +106,7 @@ export const MALFORMED_CASES: readonly MalformedCase[] = [
   ...wrongMethods.flatMap(([target, methods]) =>
     methods.map((method) => ({
       group: 'method',
-      name: target.split('?')[0]!,
+      name: pathOf(target),
       method,
       target,
       headers: method === 'GET' ? undefined : JSON_TYPE,
@@ -237,7 +239,7 @@ export function formatOutcomes(outcomes: readonly CaseOutcome[]): string {
   const rows = outcomes.map((o) => [
     o.case.group,
     `${o.case.method} ${o.case.name}`.slice(0, 46),
-    o.case.target.split('?')[0]!.slice(0, 22),
+    pathOf(o.case.target).slice(0, 22),
     String(o.case.status),
     String(o.status),
     o.jsonError ? 'yes' : 'NO',

@@ -22,10 +22,10 @@ export function photoRoutes(app: FastifyInstance, { now }: PhotoRoutesOptions): 
   const handler = (request: FastifyRequest, reply: FastifyReply) => {
     const photos = stockPhotos();
     tags ??= photos.map((p) => `"${crypto.createHash('sha256').update(p).digest('base64url').slice(0, 22)}"`);
-    // The same picture all day (UTC), another the next day.
+    // The same picture all day (UTC), another the next day; a day before 1970 counts back from the last.
     const time = now().getTime();
     const day = Math.floor(time / DAY_MS);
-    const index = day % photos.length;
+    const index = ((day % photos.length) + photos.length) % photos.length;
     const etag = tags[index]!;
     reply
       .type('image/png')

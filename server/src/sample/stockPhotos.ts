@@ -4,6 +4,7 @@ export const PHOTO_WIDTH = 600;
 export const PHOTO_HEIGHT = 400;
 
 type Rgb = readonly [number, number, number];
+const CHANNELS = [0, 1, 2] as const;
 
 interface Palette {
   top: Rgb;
@@ -60,9 +61,9 @@ function paint(palette: Palette, width: number, height: number): Buffer {
       const d = Math.hypot(x - gx, y - gy) / reach;
       const glow = Math.max(0, 1 - d) ** 2;
       const i = (y * width + x) * 3;
-      for (let c = 0; c < 3; c += 1) {
-        const sky = palette.top[c]! + (palette.bottom[c]! - palette.top[c]!) * t;
-        rgb[i + c] = Math.round(sky + (palette.glow[c]! - sky) * glow);
+      for (const c of CHANNELS) {
+        const sky = palette.top[c] + (palette.bottom[c] - palette.top[c]) * t;
+        rgb[i + c] = Math.round(sky + (palette.glow[c] - sky) * glow);
       }
     }
   }
