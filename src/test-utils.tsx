@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AubelionsResult } from '@/content/types';
 import type { Aubelion } from '@/contract/wire';
 import type { createMemoryStorage } from '@/core/storage/memoryStorage';
 import { createStore } from '@/core/store/createStore';
@@ -101,9 +102,28 @@ export function aubelionRecord(year: number, dayOfYear: number, fields: Partial<
   };
 }
 
+/** The stored record of a calendar day ("2024-02-29"), dated at its local midnight. */
+export function aubelionOn(localDate: string, fields: Partial<Aubelion> = {}): Aubelion {
+  const [year = NaN, month = NaN, day = NaN] = localDate.split('-').map(Number);
+  const dayOfYear = (Date.UTC(year, month - 1, day) - Date.UTC(year, 0, 1)) / 86_400_000 + 1;
+  return aubelionRecord(year, dayOfYear, fields);
+}
+
+/** The records of those days of a year, in that order. */
+export const aubelionDays = (year: number, days: number[], fields: Partial<Aubelion> = {}): Aubelion[] =>
+  days.map((day) => aubelionRecord(year, day, fields));
+
 /** The records keyed by id, as a year is stored. */
 export const storedYear = (records: Aubelion[]): Record<string, Aubelion> =>
   Object.fromEntries(records.map((record) => [record.id, record]));
+
+/** The content client's answer for a year holding those records. */
+export const yearAnswer = (year: number, aubelions: Aubelion[], version = 1): AubelionsResult => ({
+  aubelions,
+  year,
+  language: 'es',
+  version,
+});
 
 /**
  * Takes over the phone's app-state events for the test: `moveTo('background')` and

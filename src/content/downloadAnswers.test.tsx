@@ -1,14 +1,10 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
-import type { ReactNode } from 'react';
 import { runInThisContext } from 'vm';
 
 import { setNow } from '@/core/clock';
-import { createStore } from '@/core/store/createStore';
-import { asStore } from '@/core/store/storePaths';
-import { StoreProvider, type Store } from '@/core/store/StoreContext';
-import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { renderHookWithProviders } from '@/test-utils';
 
 import { CONTENT_TIMEOUT_MS, contentClient, MAX_ANSWER_CHARS } from './contentClient';
 import { fetchAubelions } from './fetchAubelions';
@@ -169,19 +165,14 @@ describe('answers kept by an HTTP cache', () => {
 
 /** A reader with 2024 stored, then a download whose answer is bad. */
 function renderFetch() {
-  const store: Store = asStore(createStore({
-    aubelions: {
-      list: { es: { '2024': { es612024: { id: 'es612024', title: 'stored' } } } },
-      config: { dateFetched: '2024-02-01T00:00:00.000Z', year: 2024, version: 6, language: 'es' },
+  return renderHookWithProviders(() => useAubelionsFetch(), {
+    state: {
+      aubelions: {
+        list: { es: { '2024': { es612024: { id: 'es612024', title: 'stored' } } } },
+        config: { dateFetched: '2024-02-01T00:00:00.000Z', year: 2024, version: 6, language: 'es' },
+      },
     },
-  }));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider store={store}>
-      <LocalizationProvider>{children}</LocalizationProvider>
-    </StoreProvider>
-  );
-  const hook = renderHook(() => useAubelionsFetch(), { wrapper });
-  return { store, ...hook };
+  });
 }
 
 describe('a download of a bad answer', () => {

@@ -1,38 +1,21 @@
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-
 import { setNow } from '@/core/clock';
-import { createStore } from '@/core/store/createStore';
-import { StoreProvider } from '@/core/store/StoreContext';
+import { aubelionDays, renderHookWithProviders, storedYear, type TestState } from '@/test-utils';
 
-import type { Aubelion } from './types';
 import { useAubelionsByYear } from './useAubelionsByYear';
 import { useAubelionsStatus } from './useAubelionsStatus';
 import { useCurrentAubelion } from './useCurrentAubelion';
 
-const record = (year: number, dayOfYear: number) =>
-  ({ id: `es${String(dayOfYear).padStart(2, '0')}${year}`, language: 'es', dayOfYear, year }) as Aubelion;
-
-const yearOf = (year: number, days: number[]) =>
-  Object.fromEntries(days.map((day) => [record(year, day).id, record(year, day)]));
-
-function wrapperFor(state: object) {
-  const store = createStore(state);
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <StoreProvider store={store}>{children}</StoreProvider>;
-  };
-}
+const yearOf = (year: number, days: number[]) => storedYear(aubelionDays(year, days));
 
 afterEach(() => setNow(null));
 
 describe('useCurrentAubelion', () => {
   // Built after the clock is set: the tree computes the current year's list when first read.
-  const storedYears = () =>
-    wrapperFor({
-      aubelions: {
-        list: { es: { '2024': yearOf(2024, [1, 365, 366]), '2023': yearOf(2023, [1, 2]) }, en: { '2024': yearOf(2024, [2]) } },
-      },
-    });
+  const storedYears = (): TestState => ({
+    aubelions: {
+      list: { es: { '2024': yearOf(2024, [1, 365, 366]), '2023': yearOf(2023, [1, 2]) }, en: { '2024': yearOf(2024, [2]) } },
+    },
+  });
 
   it.each([
     ['1 January', '2024-01-01T00:00:00', 1],
@@ -41,13 +24,13 @@ describe('useCurrentAubelion', () => {
     ['a year that is not stored', '2025-01-01T08:00:00', undefined],
   ])('on %s gives the Spanish record of that day', (_, today, dayOfYear) => {
     setNow(today);
-    const { result } = renderHook(() => useCurrentAubelion(), { wrapper: storedYears() });
+    const { result } = renderHookWithProviders(() => useCurrentAubelion(), { state: storedYears() });
     expect(result.current?.dayOfYear).toBe(dayOfYear);
   });
 
   it('follows the clock when its screen is drawn again after midnight', () => {
     setNow('2024-12-30T23:59:00');
-    const { result, rerender } = renderHook(() => useCurrentAubelion(), { wrapper: storedYears() });
+    const { result, rerender } = renderHookWithProviders(() => useCurrentAubelion(), { state: storedYears() });
     expect(result.current?.dayOfYear).toBe(365);
     setNow('2024-12-31T00:01:00');
     rerender({});
@@ -57,10 +40,9 @@ describe('useCurrentAubelion', () => {
 
 describe('useAubelionsByYear and useAubelionsStatus', () => {
   it('gives every stored year, one year, or nothing for a year not stored', () => {
-    const wrapper = wrapperFor({ aubelions: { list: { es: { '2023': yearOf(2023, [2, 1]) } } } });
-    const { result } = renderHook(
+    const { result } = renderHookWithProviders(
       () => ({ all: useAubelionsByYear(), one: useAubelionsByYear(2023), none: useAubelionsByYear('2019') }),
-      { wrapper },
+      { state: { aubelions: { list: { es: { '2023': yearOf(2023, [2, 1]) } } } } },
     );
     expect(Object.keys(result.current.all)).toEqual(['2023']);
     expect(result.current.one?.map((r) => r.id)).toEqual(['es022023', 'es012023']);
@@ -68,7 +50,7 @@ describe('useAubelionsByYear and useAubelionsStatus', () => {
   });
 
   it('starts at version 0, year 0 and fetchMore true for a new reader', () => {
-    const { result } = renderHook(() => useAubelionsStatus(), { wrapper: wrapperFor({}) });
+    const { result } = renderHookWithProviders(() => useAubelionsStatus());
     expect(result.current).toEqual({ version: 0, year: 0, fetchMore: true });
   });
 });

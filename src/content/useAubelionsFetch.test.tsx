@@ -1,18 +1,14 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { Toast } from '@/analytics/Toast';
 import { Tracking } from '@/analytics/Tracking';
 import { setNow } from '@/core/clock';
-import { createStore } from '@/core/store/createStore';
-import { asStore } from '@/core/store/storePaths';
-import { StoreProvider, type Store } from '@/core/store/StoreContext';
-import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { advance } from '@/test-utils';
+import { advance, aubelionDays, aubelionRecord, renderHookWithProviders, storedYear, type TestState, yearAnswer } from '@/test-utils';
 
 import { fetchAubelions as download } from './fetchAubelions';
 import { NoContentForTodayError } from './NoContentForTodayError';
-import type { Aubelion, AubelionsResult } from './types';
+import type { AubelionsResult } from './types';
 import { useAubelionsFetch } from './useAubelionsFetch';
 
 jest.mock('./fetchAubelions', () => ({ fetchAubelions: jest.fn() }));
@@ -20,43 +16,17 @@ jest.mock('@/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
 
 const downloadMock = jest.mocked(download);
 
-const aubelion = (year: number, dayOfYear: number): Aubelion => ({
-  id: `es${String(dayOfYear).padStart(2, '0')}${year}`,
-  language: 'es',
-  dayOfYear,
-  year,
-  date: '2024-03-01T04:00:00.000Z',
-  title: `Día ${dayOfYear}`,
-  verse: 'v',
-  quote: 'q',
-  body: 'b',
-  author: 'a',
-});
-
-const answer = (year: number, days: number[], version = 5): AubelionsResult => ({
-  aubelions: days.map((day) => aubelion(year, day)),
-  year,
-  language: 'es',
-  version,
-});
+const answer = (year: number, days: number[], version = 5): AubelionsResult => yearAnswer(year, aubelionDays(year, days), version);
 
 // 1 March 2024 is day 61 of a leap year.
 const TODAY = 61;
 const STORED_CONFIG = { dateFetched: '2024-01-01T04:00:00.000Z', year: 2024, version: 4, language: 'es' };
 
-function setup(language: 'es' | 'en' = 'es', stored: object = {}) {
-  const store: Store = asStore(createStore({
-    settings: { language, useDefaultSystemLanguage: false },
-    aubelions: { list: { es: { '2024': { es602024: aubelion(2024, 60) } } }, config: STORED_CONFIG },
-    ...stored,
-  }));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider store={store}>
-      <LocalizationProvider>{children}</LocalizationProvider>
-    </StoreProvider>
-  );
-  return { store, wrapper };
-}
+/** The providers' options: a reader whose store holds 29 February 2024 and its download record. */
+const setup = (language: 'es' | 'en' = 'es', stored: TestState = {}) => ({
+  language,
+  state: { aubelions: { list: { es: { '2024': storedYear([aubelionRecord(2024, 60)]) } }, config: STORED_CONFIG }, ...stored },
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -75,8 +45,7 @@ afterEach(() => {
 describe('useAubelionsFetch', () => {
   it('keeps fetching true through the whole delay and asks only after it', async () => {
     downloadMock.mockResolvedValue(answer(2024, [TODAY]));
-    const { wrapper } = setup();
-    const { result } = renderHook(() => useAubelionsFetch(), { wrapper });
+    const { result } = renderHookWithProviders(() => useAubelionsFetch(), setup());
 
     act(() => result.current.fetchAubelions({ fetchDelay: 2500 }));
     expect(result.current.fetching).toBe(true);
@@ -91,8 +60,7 @@ describe('useAubelionsFetch', () => {
 
   it('stores the current year, records the download in config and clears hasFetchMore', async () => {
     downloadMock.mockResolvedValue(answer(2024, [TODAY, 62], 9));
-    const { store, wrapper } = setup();
-    const { result } = renderHook(() => useAubelionsFetch(), { wrapper });
+    const { result, store } = renderHookWithProviders(() => useAubelionsFetch(), setup());
     expect(result.current.hasFetchMore).toBe(true);
 
     act(() => result.current.fetchAubelions());
@@ -111,13 +79,12 @@ describe('useAubelionsFetch', () => {
 
   it('stores a past year without touching config or fetchMore', async () => {
     downloadMock.mockResolvedValue(answer(2019, [1, 2]));
-    const { store, wrapper } = setup('es', {
+    const { result, store } = renderHookWithProviders(() => useAubelionsFetch(), setup('es', {
       aubelions: {
-        list: { es: { '2024': { es612024: aubelion(2024, TODAY) } } },
+        list: { es: { '2024': storedYear([aubelionRecord(2024, TODAY)]) } },
         config: STORED_CONFIG,
       },
-    });
-    const { result } = renderHook(() => useAubelionsFetch(), { wrapper });
+    }));
     expect(result.current.hasFetchMore).toBe(false);
 
     act(() => result.current.fetchAubelions({ year: 2019, fetchDelay: 1500, silent: false }));
@@ -131,8 +98,7 @@ describe('useAubelionsFetch', () => {
 
   it('stores an answer for another year than asked but leaves config, so fetchMore stays true', async () => {
     downloadMock.mockResolvedValue(answer(2023, [TODAY]));
-    const { store, wrapper } = setup();
-    const { result } = renderHook(() => useAubelionsFetch(), { wrapper });
+    const { result, store } = renderHookWithProviders(() => useAubelionsFetch(), setup());
 
     act(() => result.current.fetchAubelions());
     await advance(0);
@@ -150,9 +116,8 @@ describe('useAubelionsFetch', () => {
     ['en', {}, 'An error occurred when downloading 2024 aubeliones.'],
   ] as const)('in %s, a failure that is not silent, asked with %j, says: %s', async (language, query, message) => {
     downloadMock.mockRejectedValue(new Error('offline'));
-    const { store, wrapper } = setup(language);
+    const { result, store } = renderHookWithProviders(() => useAubelionsFetch(), setup(language));
     const before = JSON.stringify(store.get(['aubelions']));
-    const { result } = renderHook(() => useAubelionsFetch(), { wrapper });
 
     act(() => result.current.fetchAubelions({ ...query, silent: false }));
     await advance(0);
@@ -166,8 +131,7 @@ describe('useAubelionsFetch', () => {
 
   it('shows nothing on a silent failure but keeps it in fetchingError until a success', async () => {
     downloadMock.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(answer(2024, [TODAY]));
-    const { wrapper } = setup();
-    const { result } = renderHook(() => useAubelionsFetch(), { wrapper });
+    const { result } = renderHookWithProviders(() => useAubelionsFetch(), setup());
 
     act(() => result.current.fetchAubelions());
     await advance(0);
@@ -182,8 +146,7 @@ describe('useAubelionsFetch', () => {
 
   it('finishes and stores a download whose screen has gone away', async () => {
     downloadMock.mockResolvedValue(answer(2024, [TODAY]));
-    const { store, wrapper } = setup();
-    const { result, unmount } = renderHook(() => useAubelionsFetch(), { wrapper });
+    const { result, unmount, store } = renderHookWithProviders(() => useAubelionsFetch(), setup());
 
     act(() => result.current.fetchAubelions({ fetchDelay: 800 }));
     unmount();
@@ -206,8 +169,7 @@ describe('useAubelionsFetch on a service without today', () => {
 
   it('stops the automatic re-downloads after three successes that all leave today missing', async () => {
     downloadMock.mockResolvedValue(answer(2024, [1, 2, 3]));
-    const { wrapper } = setup();
-    const { result } = renderHook(() => useRetryingFetch(), { wrapper });
+    const { result } = renderHookWithProviders(() => useRetryingFetch(), setup());
 
     for (let second = 0; second < 60; second += 1) await advance(1000);
 
@@ -233,8 +195,7 @@ describe('useAubelionsFetch on a service without today', () => {
       if (next instanceof Error) downloadMock.mockRejectedValueOnce(next);
       else downloadMock.mockResolvedValueOnce(next);
     }
-    const { store, wrapper } = setup();
-    const { result } = renderHook(() => useAubelionsFetch(), { wrapper });
+    const { result, store } = renderHookWithProviders(() => useAubelionsFetch(), setup());
     const seen: (string | number)[] = [];
 
     for (const next of answers) {
@@ -250,8 +211,7 @@ describe('useAubelionsFetch on a service without today', () => {
 
   it('does not count downloads of a past year', async () => {
     downloadMock.mockResolvedValue(answer(2019, [1]));
-    const { wrapper } = setup();
-    const { result } = renderHook(() => useAubelionsFetch(), { wrapper });
+    const { result } = renderHookWithProviders(() => useAubelionsFetch(), setup());
 
     for (let i = 0; i < 4; i += 1) {
       act(() => result.current.fetchAubelions({ year: 2019 }));

@@ -1,28 +1,16 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { createStore } from '@/core/store/createStore';
-import { asStore } from '@/core/store/storePaths';
-import { StoreProvider, type Store } from '@/core/store/StoreContext';
+import type { Store } from '@/core/store/StoreContext';
+import { aubelionRecord, createTestStore, renderHookWithProviders, storedYear, type TestState } from '@/test-utils';
 
-import type { Aubelion } from './types';
 import { useFavorites } from './useFavorites';
 
-const record = (year: number, dayOfYear: number) =>
-  ({ id: `es${String(dayOfYear).padStart(2, '0')}${year}`, language: 'es', dayOfYear, year, title: `${dayOfYear}` }) as Aubelion;
+const a = aubelionRecord(2024, 5);
+const b = aubelionRecord(2024, 45);
+const c = aubelionRecord(2023, 145);
 
-const a = record(2024, 5);
-const b = record(2024, 45);
-const c = record(2023, 145);
-
-function setup(settings: object = {}) {
-  const store: Store = asStore(createStore({
-    settings,
-    aubelions: { list: { es: { '2024': { [a.id]: a, [b.id]: b }, '2023': { [c.id]: c } } } },
-  }));
-  const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
-  return { store, wrapper };
-}
+const setup = (settings: TestState['settings'] = {}) =>
+  createTestStore({ settings, aubelions: { list: { es: { '2024': storedYear([a, b]), '2023': storedYear([c]) } } } });
 
 const favorites = (store: Store) => store.get(['aubelions', 'favorites']);
 // One millisecond: the fake clock leaves a 0 ms timer set during a tick for the next one.
@@ -33,8 +21,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('useFavorites', () => {
   it('writes a mark 0 ms later, under "es" even while the texts are English, and lists it', () => {
-    const { store, wrapper } = setup({ language: 'en', useDefaultSystemLanguage: false });
-    const { result } = renderHook(() => useFavorites(), { wrapper });
+    const store = setup({ language: 'en', useDefaultSystemLanguage: false });
+    const { result } = renderHookWithProviders(() => useFavorites(), { store });
 
     act(() => result.current.addFavorite(b));
     expect(favorites(store)).toEqual({});
@@ -48,8 +36,8 @@ describe('useFavorites', () => {
   });
 
   it('lists the marks of a year in the order they were made', () => {
-    const { wrapper } = setup();
-    const { result } = renderHook(() => useFavorites(), { wrapper });
+    const store = setup();
+    const { result } = renderHookWithProviders(() => useFavorites(), { store });
 
     for (const marked of [b, c, a]) {
       act(() => result.current.addFavorite(marked));
@@ -61,9 +49,9 @@ describe('useFavorites', () => {
   });
 
   it('of a mark and an unmark in one turn writes only the removal', () => {
-    const { store, wrapper } = setup();
+    const store = setup();
     store.set(['aubelions', 'favorites', 'es', '2024', a.id], true);
-    const { result } = renderHook(() => useFavorites(), { wrapper });
+    const { result } = renderHookWithProviders(() => useFavorites(), { store });
     const writes: string[] = [];
     store.on('write', ({ data }: { data: { path: string[] } }) => writes.push(data.path.join('.')));
 
@@ -78,9 +66,9 @@ describe('useFavorites', () => {
   });
 
   it('leaves an empty year when its last mark goes, and stops listing that year', () => {
-    const { store, wrapper } = setup();
+    const store = setup();
     store.set(['aubelions', 'favorites', 'es', '2023', c.id], true);
-    const { result } = renderHook(() => useFavorites(), { wrapper });
+    const { result } = renderHookWithProviders(() => useFavorites(), { store });
 
     act(() => result.current.removeFavorite(c));
     tick();
@@ -91,9 +79,9 @@ describe('useFavorites', () => {
   });
 
   it('lets two users write independently: the later write wins', () => {
-    const { store, wrapper } = setup();
-    const first = renderHook(() => useFavorites(), { wrapper });
-    const second = renderHook(() => useFavorites(), { wrapper });
+    const store = setup();
+    const first = renderHookWithProviders(() => useFavorites(), { store });
+    const second = renderHookWithProviders(() => useFavorites(), { store });
 
     act(() => {
       first.result.current.addFavorite(a);

@@ -1,18 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import { Toast } from '@/analytics/Toast';
 import { setNow } from '@/core/clock';
-import { createStore } from '@/core/store/createStore';
-import { asStore } from '@/core/store/storePaths';
-import { StoreProvider, type Store } from '@/core/store/StoreContext';
-import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { advance } from '@/test-utils';
+import { advance, aubelionRecord, createTestStore, renderHookWithProviders, storedYear, yearAnswer } from '@/test-utils';
 
 import { fetchAubelions as download } from './fetchAubelions';
 import { getVersion } from './getVersion';
 import { isUpdateAvailable } from './isUpdateAvailable';
-import type { AubelionsResult } from './types';
 import { useDataVersion } from './useDataVersion';
 import { useUpdatesAubelionSettings } from './useUpdatesAubelionSettings';
 
@@ -24,30 +18,19 @@ const downloadMock = jest.mocked(download);
 const getVersionMock = jest.mocked(getVersion);
 
 // 1 March 2024 is day 61.
-const today = { id: 'es612024', language: 'es', dayOfYear: 61, year: 2024, title: 'Hoy' };
-const currentYear = (version: number): AubelionsResult => ({
-  aubelions: [today as AubelionsResult['aubelions'][number]],
-  year: 2024,
-  language: 'es',
-  version,
-});
+const today = aubelionRecord(2024, 61);
+const currentYear = (version: number) => yearAnswer(2024, [today], version);
 
 /** A reader up to date with data version 5, unless told otherwise. */
 function setup({ autoFetchAubelions = true, language = 'es' as 'es' | 'en', configYear = 2024 } = {}) {
-  const store: Store = asStore(createStore({
+  return createTestStore({
     settings: { autoFetchAubelions, language, useDefaultSystemLanguage: false },
     version: { year: 2024, version: 5, date: '2024-01-01' },
     aubelions: {
-      list: { es: { '2024': { es612024: today } } },
+      list: { es: { '2024': storedYear([today]) } },
       config: { dateFetched: '2024-01-01T04:00:00.000Z', year: configYear, version: 5, language: 'es' },
     },
-  }));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider store={store}>
-      <LocalizationProvider>{children}</LocalizationProvider>
-    </StoreProvider>
-  );
-  return { store, wrapper };
+  });
 }
 
 beforeEach(() => {
@@ -84,8 +67,8 @@ describe('useDataVersion', () => {
     ['en', 'No updates available'],
   ] as const)('in %s, a check by hand that finds the stored version says: %s', async (language, message) => {
     getVersionMock.mockResolvedValue({ date: '2024-01-01', year: 2024, version: 5 });
-    const { wrapper } = setup({ language });
-    const { result } = renderHook(() => useDataVersion(), { wrapper });
+    const store = setup({ language });
+    const { result } = renderHookWithProviders(() => useDataVersion(), { store });
 
     act(() => result.current.fetch({ silent: false }));
     expect(result.current.fetching).toBe(true);
@@ -99,8 +82,8 @@ describe('useDataVersion', () => {
     getVersionMock
       .mockResolvedValueOnce({ date: '2024-01-01', year: 2024, version: 5 })
       .mockResolvedValueOnce({ date: '2024-02-01', year: 2024, version: 6 });
-    const { store, wrapper } = setup();
-    const { result } = renderHook(() => useDataVersion(), { wrapper });
+    const store = setup();
+    const { result } = renderHookWithProviders(() => useDataVersion(), { store });
 
     act(() => result.current.fetch());
     await advance(0);
@@ -115,8 +98,8 @@ describe('useDataVersion', () => {
     getVersionMock
       .mockResolvedValueOnce({ date: '2024-01-01', year: 2024, version: 5 })
       .mockResolvedValueOnce({ date: '2024-02-01', year: 2024, version: 6 });
-    const { wrapper } = setup();
-    const { result } = renderHook(() => useDataVersion(), { wrapper });
+    const store = setup();
+    const { result } = renderHookWithProviders(() => useDataVersion(), { store });
     const first = result.current.fetch;
 
     act(() => result.current.fetch());
@@ -133,8 +116,8 @@ describe('useDataVersion', () => {
     [false, 1],
   ])('keeps the stored version on a failure (silent: %s, toasts: %i)', async (silent, toasts) => {
     getVersionMock.mockRejectedValue(new Error('offline'));
-    const { store, wrapper } = setup();
-    const { result } = renderHook(() => useDataVersion(), { wrapper });
+    const store = setup();
+    const { result } = renderHookWithProviders(() => useDataVersion(), { store });
 
     act(() => result.current.fetch({ silent }));
     await advance(0);
@@ -150,8 +133,8 @@ describe('useUpdatesAubelionSettings', () => {
   it('with auto-update on, downloads the current year 1500 ms after a new data version', async () => {
     getVersionMock.mockResolvedValue({ date: '2024-02-01', year: 2024, version: 6 });
     downloadMock.mockResolvedValue(currentYear(6));
-    const { store, wrapper } = setup();
-    const { result } = renderHook(() => useUpdatesAubelionSettings(), { wrapper });
+    const store = setup();
+    const { result } = renderHookWithProviders(() => useUpdatesAubelionSettings(), { store });
     expect(result.current.updateAvailable).toBe(false);
 
     act(() => result.current.verifyUpdates());
@@ -174,8 +157,8 @@ describe('useUpdatesAubelionSettings', () => {
   it('with auto-update off, marks the update as available and downloads only when asked', async () => {
     getVersionMock.mockResolvedValue({ date: '2024-02-01', year: 2024, version: 6 });
     downloadMock.mockResolvedValue(currentYear(6));
-    const { wrapper } = setup({ autoFetchAubelions: false });
-    const { result } = renderHook(() => useUpdatesAubelionSettings(), { wrapper });
+    const store = setup({ autoFetchAubelions: false });
+    const { result } = renderHookWithProviders(() => useUpdatesAubelionSettings(), { store });
 
     act(() => result.current.verifyUpdates());
     await advance(10_000);
@@ -192,8 +175,8 @@ describe('useUpdatesAubelionSettings', () => {
   it('on the first day of a new year has an update without any data-version answer', async () => {
     setNow('2025-01-01T08:00:00');
     downloadMock.mockRejectedValue(new Error('offline'));
-    const { wrapper } = setup();
-    const { result } = renderHook(() => useUpdatesAubelionSettings(), { wrapper });
+    const store = setup();
+    const { result } = renderHookWithProviders(() => useUpdatesAubelionSettings(), { store });
 
     expect(result.current.updateAvailable).toBe(true);
     await advance(1500);
@@ -202,8 +185,8 @@ describe('useUpdatesAubelionSettings', () => {
 
   it('does not retry a failed automatic download by itself', async () => {
     downloadMock.mockRejectedValue(new Error('offline'));
-    const { wrapper } = setup({ configYear: 2023 });
-    const { result } = renderHook(() => useUpdatesAubelionSettings(), { wrapper });
+    const store = setup({ configYear: 2023 });
+    const { result } = renderHookWithProviders(() => useUpdatesAubelionSettings(), { store });
 
     for (let second = 0; second < 30; second += 1) await advance(1000);
 
@@ -215,8 +198,8 @@ describe('useUpdatesAubelionSettings', () => {
   it('stops after three downloads whose version never matches the data version', async () => {
     getVersionMock.mockResolvedValue({ date: '2024-02-01', year: 2024, version: 9 });
     downloadMock.mockResolvedValue(currentYear(8));
-    const { wrapper } = setup();
-    const { result } = renderHook(() => useUpdatesAubelionSettings(), { wrapper });
+    const store = setup();
+    const { result } = renderHookWithProviders(() => useUpdatesAubelionSettings(), { store });
 
     act(() => result.current.verifyUpdates());
     for (let second = 0; second < 30; second += 1) await advance(1000);
@@ -227,8 +210,8 @@ describe('useUpdatesAubelionSettings', () => {
   });
 
   it('verifyUpdates does nothing while an update is available', async () => {
-    const { wrapper } = setup({ autoFetchAubelions: false, configYear: 2023 });
-    const { result } = renderHook(() => useUpdatesAubelionSettings(), { wrapper });
+    const store = setup({ autoFetchAubelions: false, configYear: 2023 });
+    const { result } = renderHookWithProviders(() => useUpdatesAubelionSettings(), { store });
 
     act(() => result.current.verifyUpdates());
     await advance(0);
@@ -238,8 +221,8 @@ describe('useUpdatesAubelionSettings', () => {
 
   it('verifyUpdates asks for the data version by hand when up to date', async () => {
     getVersionMock.mockResolvedValue({ date: '2024-01-01', year: 2024, version: 5 });
-    const { wrapper } = setup();
-    const { result } = renderHook(() => useUpdatesAubelionSettings(), { wrapper });
+    const store = setup();
+    const { result } = renderHookWithProviders(() => useUpdatesAubelionSettings(), { store });
 
     act(() => result.current.verifyUpdates());
     await advance(0);
@@ -254,10 +237,10 @@ describe('useUpdatesAubelionSettings', () => {
     [false, true],
     [null, false],
   ])('toggleAutoUpdate turns a stored %s into %s, whatever it is given', async (stored, expected) => {
-    const { store, wrapper } = setup();
+    const store = setup();
     // A stored null is not a value the state's types allow: written past them.
     (store as unknown as { set(path: string[], value: unknown): void }).set(['settings', 'autoFetchAubelions'], stored);
-    const { result } = renderHook(() => useUpdatesAubelionSettings(), { wrapper });
+    const { result } = renderHookWithProviders(() => useUpdatesAubelionSettings(), { store });
 
     act(() => (result.current.toggleAutoUpdate as (value: unknown) => void)(stored));
 

@@ -1,21 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { createStore } from '@/core/store/createStore';
-import { asStore } from '@/core/store/storePaths';
-import { StoreProvider, type Store } from '@/core/store/StoreContext';
-import { fakeAppState } from '@/test-utils';
+import type { Store } from '@/core/store/StoreContext';
+import { fakeAppState, renderHookWithProviders } from '@/test-utils';
 
 import { useFollowToday } from './useFollowToday';
 
 let appState: ReturnType<typeof fakeAppState>['moveTo'];
 
-function follow(): Store {
-  const store = asStore(createStore());
-  const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
-  renderHook(() => useFollowToday(), { wrapper });
-  return store;
-}
+const follow = (): Store => renderHookWithProviders(() => useFollowToday()).store;
 const dayInForce = (store: Store) => store.get(['aubelions', 'today']) as string;
 
 beforeEach(() => {

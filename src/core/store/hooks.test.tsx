@@ -1,39 +1,27 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { STORE_STORAGE_KEY } from '@/core/constants';
-import { testStorage } from '@/test-utils';
+import { renderHookWithProviders, testStorage } from '@/test-utils';
 
 import { reportCrash } from '@/core/crashSink';
 
-import { createStore } from './createStore';
 import * as openStoreModule from './openStore';
-import { StoreProvider } from './StoreContext';
 import { openStoredStateEarly, useConfigureStore } from './useConfigureStore';
 import { useStorage } from './useStorage';
 import { useStoreHandler } from './useStoreHandler';
 
 jest.mock('@/core/crashSink', () => ({ reportCrash: jest.fn() }));
 
-function withStore(store = createStore()) {
-  const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
-  return { store, wrapper };
-}
-
 describe('useStoreHandler', () => {
   afterEach(() => jest.useRealTimers());
 
   it('writes at once and refreshes its data once per burst', () => {
     jest.useFakeTimers();
-    const { wrapper } = withStore();
     let renders = 0;
-    const { result } = renderHook(
-      () => {
-        renders += 1;
-        return useStoreHandler(['settings']);
-      },
-      { wrapper },
-    );
+    const { result } = renderHookWithProviders(() => {
+      renders += 1;
+      return useStoreHandler(['settings']);
+    });
     const before = renders;
     act(() => {
       result.current.set('theme', 'dark');
@@ -49,12 +37,13 @@ describe('useStoreHandler', () => {
 
   it('stops refreshing once its screen has gone, even after a change just before', () => {
     jest.useFakeTimers();
-    const { wrapper, store } = withStore();
-    const { result, unmount } = renderHook(() => useStoreHandler('settings'), { wrapper });
+    const { result, unmount, store } = renderHookWithProviders(() => useStoreHandler('settings'));
     const spy = jest.spyOn(result.current.cursor, 'get');
-    store.set(['settings', 'theme'], 'dark');
+    act(() => {
+      store.set(['settings', 'theme'], 'dark');
+    });
     unmount();
-    jest.advanceTimersByTime(10);
+    act(() => jest.advanceTimersByTime(10));
     expect(spy).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import type { Aubelion } from '@/contract/wire';
-import { aubelionRecord } from '@/test-utils';
+import { aubelionRecord, renderHookWithProviders, storedYear } from '@/test-utils';
 
 import { createStore } from './createStore';
-import { StoreProvider } from './StoreContext';
 import type { ReminderSettings, Settings } from './storeModel';
 import { asStore } from './storePaths';
 import { useStoreHandler } from './useStoreHandler';
@@ -17,7 +15,7 @@ const sameType = <A, B>(same: Same<A, B>) => same;
 const record = aubelionRecord(2024, 60);
 
 function openStore() {
-  return asStore(createStore({ aubelions: { list: { es: { '2024': { [record.id]: record } } }, favorites: { es: { '2024': { [record.id]: true } } } } }));
+  return asStore(createStore({ aubelions: { list: { es: { '2024': storedYear([record]) } }, favorites: { es: { '2024': { [record.id]: true } } } } }));
 }
 
 describe('the typed store', () => {
@@ -83,9 +81,7 @@ describe('the typed store', () => {
 
 describe('useStoreHandler', () => {
   it('types its data, and its relative paths and values, by the branch it binds', () => {
-    const store = createStore();
-    const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
-    const { result } = renderHook(() => useStoreHandler(['settings', 'reminders']), { wrapper });
+    const { result } = renderHookWithProviders(() => useStoreHandler(['settings', 'reminders']));
     sameType<typeof result.current.data, ReminderSettings>(true);
     act(() => {
       result.current.set('vibrate', false);
