@@ -109,13 +109,19 @@ export function aubelionOn(localDate: string, fields: Partial<Aubelion> = {}): A
   return aubelionRecord(year, dayOfYear, fields);
 }
 
-/** The records of those days of a year, in that order. */
-export const aubelionDays = (year: number, days: number[], fields: Partial<Aubelion> = {}): Aubelion[] =>
-  days.map((day) => aubelionRecord(year, day, fields));
+/** The records of those days of a year, in that order; a count gives its first days. */
+export const aubelionDays = (year: number, days: number[] | number, fields: Partial<Aubelion> = {}): Aubelion[] =>
+  (typeof days === 'number' ? Array.from({ length: days }, (_, index) => index + 1) : days).map((day) =>
+    aubelionRecord(year, day, fields),
+  );
 
 /** The records keyed by id, as a year is stored. */
 export const storedYear = (records: Aubelion[]): Record<string, Aubelion> =>
   Object.fromEntries(records.map((record) => [record.id, record]));
+
+/** Those days of a year (or its first days), keyed by id as a year is stored. */
+export const storedDays = (year: number, days: number[] | number, fields: Partial<Aubelion> = {}) =>
+  storedYear(aubelionDays(year, days, fields));
 
 /** The content client's answer for a year holding those records. */
 export const yearAnswer = (year: number, aubelions: Aubelion[], version = 1): AubelionsResult => ({

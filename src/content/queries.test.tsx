@@ -1,11 +1,9 @@
 import { setNow } from '@/core/clock';
-import { aubelionDays, renderHookWithProviders, storedYear, type TestState } from '@/test-utils';
+import { renderHookWithProviders, storedDays, type TestState } from '@/test-utils';
 
 import { useAubelionsByYear } from './useAubelionsByYear';
 import { useAubelionsStatus } from './useAubelionsStatus';
 import { useCurrentAubelion } from './useCurrentAubelion';
-
-const yearOf = (year: number, days: number[]) => storedYear(aubelionDays(year, days));
 
 afterEach(() => setNow(null));
 
@@ -13,7 +11,7 @@ describe('useCurrentAubelion', () => {
   // Built after the clock is set: the tree computes the current year's list when first read.
   const storedYears = (): TestState => ({
     aubelions: {
-      list: { es: { '2024': yearOf(2024, [1, 365, 366]), '2023': yearOf(2023, [1, 2]) }, en: { '2024': yearOf(2024, [2]) } },
+      list: { es: { '2024': storedDays(2024, [1, 365, 366]), '2023': storedDays(2023, [1, 2]) }, en: { '2024': storedDays(2024, [2]) } },
     },
   });
 
@@ -42,7 +40,7 @@ describe('useAubelionsByYear and useAubelionsStatus', () => {
   it('gives every stored year, one year, or nothing for a year not stored', () => {
     const { result } = renderHookWithProviders(
       () => ({ all: useAubelionsByYear(), one: useAubelionsByYear(2023), none: useAubelionsByYear('2019') }),
-      { state: { aubelions: { list: { es: { '2023': yearOf(2023, [2, 1]) } } } } },
+      { state: { aubelions: { list: { es: { '2023': storedDays(2023, [2, 1]) } } } } },
     );
     expect(Object.keys(result.current.all)).toEqual(['2023']);
     expect(result.current.one?.map((r) => r.id)).toEqual(['es022023', 'es012023']);

@@ -6,11 +6,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Tracking } from '@/analytics/Tracking';
 import { fetchAubelions as download } from '@/content/fetchAubelions';
 import { getVersion } from '@/content/getVersion';
-import type { Aubelion } from '@/content/types';
 import { setNow } from '@/core/clock';
 import { PERSIST_NAVIGATION_STORAGE_KEY } from '@/core/constants';
 import { requestNotificationsPermissions } from '@/notifications/requestNotificationsPermissions';
-import { advance, aubelionRecord, fakeAppState, renderWithProviders, storedYear, type TestState, testStorage } from '@/test-utils';
+import { advance, aubelionRecord, fakeAppState, renderWithProviders, storedDays, type TestState, testStorage, yearAnswer } from '@/test-utils';
 
 import { NavigationRoot } from './NavigationRoot';
 
@@ -25,12 +24,10 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolv
 const downloadMock = jest.mocked(download);
 const getVersionMock = jest.mocked(getVersion);
 
-const record = (year: number, dayOfYear: number): Aubelion => aubelionRecord(year, dayOfYear);
-
 const returning = (year: number, day: number): TestState => ({
   settings: { showIntro: false },
   aubelions: {
-    list: { es: { [year]: { [record(year, day).id]: record(year, day) } } },
+    list: { es: { [year]: storedDays(year, [day]) } },
     config: { dateFetched: new Date(year, 0, day).toISOString(), year, version: 1, language: 'es' },
   },
   version: { year, version: 1, date: null },
@@ -110,7 +107,7 @@ describe('NavigationRoot', () => {
   });
 
   it('the tabs give way to the welcome screen when the current year goes missing, and come back at home', async () => {
-    downloadMock.mockResolvedValue({ aubelions: [record(2027, 1)], year: 2027, language: 'es', version: 1 });
+    downloadMock.mockResolvedValue(yearAnswer(2027, [aubelionRecord(2027, 1)]));
     const { store } = renderWithProviders(<NavigationRoot />, { state: returning(2027, 1), language: 'es' });
     await advance(100);
     act(() => {
@@ -129,7 +126,7 @@ describe('NavigationRoot left open while the day changes', () => {
   const stored = (year: number, days: number[], fields: TestState = {}): TestState => ({
     settings: { showIntro: false },
     aubelions: {
-      list: { es: { [year]: storedYear(days.map((day) => record(year, day))) } },
+      list: { es: { [year]: storedDays(year, days) } },
       config: { dateFetched: new Date(year, 0, 1).toISOString(), year, version: 1, language: 'es' },
     },
     version: { year, version: 1, date: null },
@@ -148,7 +145,7 @@ describe('NavigationRoot left open while the day changes', () => {
   });
 
   it('into New Year: the welcome back downloads the new year, then home shows its first day', async () => {
-    downloadMock.mockResolvedValue({ aubelions: [record(2027, 1)], year: 2027, language: 'es', version: 1 });
+    downloadMock.mockResolvedValue(yearAnswer(2027, [aubelionRecord(2027, 1)]));
     getVersionMock.mockResolvedValue({ date: null, year: 2026, version: 1 });
     openAt('2026-12-31T23:59:30-04:00', stored(2026, [364, 365]));
     await advance(100);
@@ -187,7 +184,7 @@ describe('NavigationRoot left open while the day changes', () => {
     fireEvent.press(screen.getByText('EMPEZAR'));
     await advance(3000);
     expect(screen.getByText('Descargando aubeliones')).toBeTruthy();
-    await act(async () => finish({ aubelions: [record(2026, 167)], year: 2026, language: 'es', version: 1 }));
+    await act(async () => finish(yearAnswer(2026, [aubelionRecord(2026, 167)])));
     await advance(100);
     expect(screen.getByText('LISTO')).toBeTruthy();
     expect(downloadMock).toHaveBeenCalledTimes(1);

@@ -2,24 +2,12 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { ListItem } from '@ui-kitten/components';
 
 import type { Aubelion } from '@/content/types';
-import { renderWithProviders } from '@/test-utils';
+import { aubelionRecord, renderWithProviders } from '@/test-utils';
 
 import { AubelionItem } from './AubelionItem';
 
-const record = (fields: Partial<Aubelion> = {}): Aubelion =>
-  ({
-    id: '2027-03-05-es',
-    language: 'es',
-    dayOfYear: 64,
-    year: 2027,
-    date: '2027-03-05',
-    title: 'Luz de la mañana',
-    verse: 'Salmo 1:1',
-    quote: 'Bienaventurado',
-    body: 'Texto',
-    author: 'Ana',
-    ...fields,
-  }) as Aubelion;
+// 5 March 2027.
+const record = (fields: Partial<Aubelion> = {}) => aubelionRecord(2027, 64, { title: 'Luz de la mañana', author: 'Ana', ...fields });
 
 describe('AubelionItem', () => {
   beforeEach(() => jest.useFakeTimers());

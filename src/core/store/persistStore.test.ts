@@ -1,12 +1,11 @@
 import { STORE_STORAGE_KEY } from '@/core/constants';
 import { createMemoryStorage } from '@/core/storage/memoryStorage';
 import type { KeyValueStorage } from '@/core/storage/kvStorage.types';
-import { aubelionRecord, storedYear } from '@/test-utils';
+import { storedDays } from '@/test-utils';
 
 import { createStore, pickPersisted } from './createStore';
 import { persistStore } from './persistStore';
 
-const year = (value: number) => storedYear(Array.from({ length: 40 }, (_, index) => aubelionRecord(value, index + 1)));
 
 /** A hand-driven `later` and `leave`: the test says when the frame has passed and when the app leaves. */
 function timing() {
@@ -117,7 +116,7 @@ describe('the persistence writer', () => {
         writes.push([...parts]);
       },
     };
-    const store = createStore({ aubelions: { list: { es: { 2025: year(2025), 2026: year(2026) } } } });
+    const store = createStore({ aubelions: { list: { es: { 2025: storedDays(2025, 40), 2026: storedDays(2026, 40) } } } });
     const when = timing();
     persistStore(store, storage, when);
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Aubelion } from '@/content/types';
 import { AUBELION_DETAIL_ROUTE } from '@/navigation/routes';
-import { renderWithProviders } from '@/test-utils';
+import { aubelionRecord as record, renderWithProviders, storedDays } from '@/test-utils';
 
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -14,13 +13,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const record = (year: number, day: number) =>
-  ({ id: `es${String(day).padStart(2, '0')}${year}`, year, dayOfYear: day, date: `${year}-02-0${day}T04:00:00.000Z`, title: `Día ${day} de ${year}` }) as Aubelion;
-
 const list = {
   es: {
-    '2016': { es012016: record(2016, 1) },
-    '2021': { es012021: record(2021, 1), es022021: record(2021, 2), es032021: record(2021, 3) },
+    '2016': storedDays(2016, [1]),
+    '2021': storedDays(2021, [1, 2, 3]),
   },
 };
 

@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Toast } from '@/analytics/Toast';
 import { fetchAubelions as download } from '@/content/fetchAubelions';
 import { NoContentForTodayError } from '@/content/NoContentForTodayError';
-import type { Aubelion } from '@/content/types';
 import { setNow } from '@/core/clock';
-import { advance, renderWithProviders } from '@/test-utils';
+import { advance, aubelionDays, renderWithProviders, storedDays, yearAnswer } from '@/test-utils';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -14,22 +13,9 @@ jest.mock('@/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
 
 const downloadMock = jest.mocked(download);
 
-const record = (dayOfYear: number): Aubelion => ({
-  id: `es${String(dayOfYear).padStart(2, '0')}2027`,
-  language: 'es',
-  dayOfYear,
-  year: 2027,
-  date: new Date(2027, 0, dayOfYear).toISOString(),
-  title: `Día ${dayOfYear}`,
-  verse: 'v',
-  quote: 'q',
-  body: 'b',
-  author: 'a',
-});
-
 const stored = (days: number[]) => ({
   aubelions: {
-    list: { es: { '2027': Object.fromEntries(days.map((day) => [record(day).id, record(day)])) } },
+    list: { es: { '2027': storedDays(2027, days) } },
     config: { dateFetched: '2027-01-01T05:00:00.000Z', year: 2027, version: 1, language: 'es' },
   },
 });
@@ -48,7 +34,7 @@ describe('HomeScreen', () => {
   it("shows today's aubelion as the reading view without back arrows", () => {
     renderWithProviders(<HomeScreen />, { state: stored([9, 10, 11]), language: 'es' });
     expect(screen.getByTestId('reading-view')).toBeTruthy();
-    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 10');
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 10 de 2027');
     expect(screen.queryByTestId('header-back-action')).toBeNull();
   });
 
@@ -95,20 +81,20 @@ describe('HomeScreen', () => {
 
   it("a successful update after a failure shows today's aubelion", async () => {
     downloadMock.mockRejectedValueOnce(new Error('offline'));
-    downloadMock.mockResolvedValueOnce({ aubelions: [record(9), record(10)], year: 2027, language: 'es', version: 2 });
+    downloadMock.mockResolvedValueOnce(yearAnswer(2027, aubelionDays(2027, [9, 10]), 2));
     renderWithProviders(<HomeScreen />, { state: stored([9]), language: 'es' });
     fireEvent.press(screen.getByText('ACTUALIZAR AUBELIONES'));
     await advance(2600);
     expect(screen.getByTestId('home-failed')).toBeTruthy();
     fireEvent.press(screen.getByText('ACTUALIZAR AUBELIONES'));
     await advance(2600);
-    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 10');
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 10 de 2027');
   });
 
   it("over New Year never shows last year's record of the same day", async () => {
     setNow('2027-12-31T23:59:00-04:00');
     const view = renderWithProviders(<HomeScreen />, { state: stored([1, 365]), language: 'es' });
-    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 365');
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 365 de 2027');
     setNow('2028-01-01T00:00:30-04:00');
     view.rerender(<HomeScreen />);
     await advance(0);
@@ -118,10 +104,10 @@ describe('HomeScreen', () => {
 
   it('follows the date over midnight when the screen is updated', async () => {
     const view = renderWithProviders(<HomeScreen />, { state: stored([10, 11]), language: 'es' });
-    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 10');
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 10 de 2027');
     setNow('2027-01-11T00:00:05-04:00');
     view.rerender(<HomeScreen />);
     await advance(0);
-    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 11');
+    expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 11 de 2027');
   });
 });

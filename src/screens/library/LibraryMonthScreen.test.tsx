@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Aubelion } from '@/content/types';
 import { AUBELION_DETAIL_ROUTE } from '@/navigation/routes';
-import { renderWithProviders } from '@/test-utils';
+import { aubelionDays, renderWithProviders, storedYear } from '@/test-utils';
 
 import { LibraryMonthScreen } from './LibraryMonthScreen';
 
 jest.mock('@/components/rows/AubelionItem', () => jest.requireActual('./listTestDoubles'));
 jest.mock('@/components/sheets/AubelionActionSheet', () => jest.requireActual('./listTestDoubles'));
 
-const record = (day: number) =>
-  ({ id: `es0${day}2019`, year: 2019, dayOfYear: day, date: `2019-01-0${day}T04:00:00.000Z`, title: `Día ${day}` }) as Aubelion;
-const data = [record(1), record(2)];
+const data = aubelionDays(2019, [1, 2]);
 
 const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -23,7 +20,7 @@ const mockParams = { data, title: 'enero 2019', color: '#508d5d', year: 2019 };
 
 const state = {
   aubelions: {
-    list: { es: { '2019': { es012019: data[0], es022019: data[1] } } },
+    list: { es: { '2019': storedYear(data) } },
     favorites: { es: { '2019': { es022019: true as const } } },
   },
 };
@@ -40,7 +37,7 @@ afterEach(() => jest.useRealTimers());
 describe('LibraryMonthScreen', () => {
   it('lists its records in order with a heart for each mark', () => {
     renderWithProviders(<LibraryMonthScreen />, { state });
-    expect(screen.getAllByText(/^Día /).map((node) => node.props.children)).toEqual(['Día 1', 'Día 2']);
+    expect(screen.getAllByText(/^Día /).map((node) => node.props.children)).toEqual(['Día 1 de 2019', 'Día 2 de 2019']);
     expect([heart('es012019'), heart('es022019')]).toEqual(['heart-outline', 'heart']);
     expect(screen.getByTestId('collapsing-header-title')).toHaveTextContent('enero 2019');
   });

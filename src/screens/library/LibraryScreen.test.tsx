@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/analytics/Toast';
 import { fetchAubelions as download } from '@/content/fetchAubelions';
-import type { Aubelion, AubelionsResult } from '@/content/types';
+import type { AubelionsResult } from '@/content/types';
 import { setNow } from '@/core/clock';
 import { LIBRARY_DETAIL_ROUTE, LIBRARY_SEARCH_ROUTE } from '@/navigation/routes';
-import { advance, renderWithProviders } from '@/test-utils';
+import { advance, aubelionDays, aubelionRecord, renderWithProviders, storedYear, yearAnswer } from '@/test-utils';
 import { DISABLED_COLOR } from '@/theme/palette';
 
 import { LibraryDownloadsProvider } from './LibraryDownloads';
@@ -24,10 +24,7 @@ const downloadMock = jest.mocked(download);
 // Ten years after the first one: the year items are fixed at their first use in this file.
 const NOW = '2026-03-01T10:00:00-04:00';
 
-const record = (year: number, day: number) =>
-  ({ id: `es${String(day).padStart(2, '0')}${year}`, language: 'es', dayOfYear: day, year, date: `${year}-01-0${day}T04:00:00.000Z`, title: `Día ${day}` }) as Aubelion;
-
-const answer = (year: number): AubelionsResult => ({ aubelions: [record(year, 1), record(year, 2)], year, language: 'es', version: 3 });
+const answer = (year: number) => yearAnswer(year, aubelionDays(year, [1, 2]), 3);
 
 /** A download the test settles by hand. */
 function deferredDownloads() {
@@ -41,7 +38,7 @@ function deferredDownloads() {
   return pending;
 }
 
-const STORED = { aubelions: { list: { es: { '2026': { es012026: record(2026, 1) } } } } };
+const STORED = { aubelions: { list: { es: { '2026': storedYear([aubelionRecord(2026, 1)]) } } } };
 
 /** Gives the list a tall window so that it draws past its first batch. */
 const showAllTiles = async () => {

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Aubelion } from '@/content/types';
 import { LIBRARY_MONTH_DETAIL_ROUTE } from '@/navigation/routes';
-import { renderWithProviders } from '@/test-utils';
+import { aubelionOn, renderWithProviders, storedYear } from '@/test-utils';
 
 import { LibraryYearScreen } from './LibraryYearScreen';
 
@@ -15,10 +14,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // Local midnights as downloads store them, listed February first.
-const record = (id: string, localDate: string) =>
-  ({ id, year: 2019, date: new Date(`${localDate}T00:00:00`).toISOString(), title: id }) as Aubelion;
-const records = [record('es322019', '2019-02-01'), record('es332019', '2019-02-02'), record('es012019', '2019-01-01')];
-const state = { aubelions: { list: { es: { '2019': Object.fromEntries(records.map((r) => [r.id, r])) } } } };
+const records = [aubelionOn('2019-02-01'), aubelionOn('2019-02-02'), aubelionOn('2019-01-01')];
+const state = { aubelions: { list: { es: { '2019': storedYear(records) } } } };
 
 const months = () => screen.queryAllByTestId(/^library-month-/).map((node) => node.props.testID.slice('library-month-'.length));
 

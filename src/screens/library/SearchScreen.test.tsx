@@ -2,10 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fetchAubelions as download } from '@/content/fetchAubelions';
-import type { AubelionsResult } from '@/content/types';
 import { setNow } from '@/core/clock';
 import { AUBELION_DETAIL_ROUTE } from '@/navigation/routes';
-import { advance, aubelionRecord, renderWithProviders, storedYear, type TestState } from '@/test-utils';
+import { advance, aubelionRecord, renderWithProviders, storedYear, type TestState, yearAnswer } from '@/test-utils';
 
 import { LibraryDownloadsProvider } from './LibraryDownloads';
 import { SearchScreen } from './SearchScreen';
@@ -127,13 +126,7 @@ describe('SearchScreen', () => {
   });
 
   it('says when nothing is found and offers the missing years, downloaded in the library queue and searched at once', async () => {
-    const answer = (year: number): AubelionsResult => ({
-      aubelions: [aubelionRecord(year, 1, { title: 'Xilófono' })],
-      year,
-      language: 'es',
-      version: 1,
-    });
-    jest.mocked(download).mockImplementation(async (params = {}) => answer(params.year as number));
+    jest.mocked(download).mockImplementation(async ({ year } = {}) => yearAnswer(year as number, [aubelionRecord(year as number, 1, { title: 'Xilófono' })]));
     await render();
     await type('xilofono');
     const empty = screen.getByTestId('search-empty');

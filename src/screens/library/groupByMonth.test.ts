@@ -1,16 +1,13 @@
-import type { Aubelion } from '@/content/types';
+import { aubelionOn } from '@/test-utils';
 
 import { groupByMonth } from './groupByMonth';
 
 // Local midnight, stored as UTC the way downloads store it: 1 March must not read as February.
-const record = (id: string, localDate: string) =>
-  ({ id, date: new Date(`${localDate}T00:00:00`).toISOString() }) as Aubelion;
-
 const records = [
-  record('a', '2019-03-01'),
-  record('b', '2019-01-31'),
-  record('c', '2019-03-02'),
-  record('d', '2019-12-31'),
+  aubelionOn('2019-03-01', { id: 'a' }),
+  aubelionOn('2019-01-31', { id: 'b' }),
+  aubelionOn('2019-03-02', { id: 'c' }),
+  aubelionOn('2019-12-31', { id: 'd' }),
 ];
 
 describe('grouping a year by month', () => {

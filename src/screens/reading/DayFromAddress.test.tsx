@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchAubelions as download } from '@/content/fetchAubelions';
-import type { Aubelion, AubelionsResult } from '@/content/types';
+import type { Aubelion } from '@/content/types';
 import { setNow } from '@/core/clock';
 import { LibraryMonthScreen } from '@/screens/library/LibraryMonthScreen';
 import { LibraryYearScreen } from '@/screens/library/LibraryYearScreen';
-import { advance, renderWithProviders } from '@/test-utils';
+import { advance, aubelionOn, renderWithProviders, storedYear, yearAnswer } from '@/test-utils';
 
 import { DayFromAddress } from './DayFromAddress';
 
@@ -22,26 +22,10 @@ jest.mock('@react-navigation/native', () => ({
 
 const downloadMock = jest.mocked(download);
 
-const record = (year: number, dayOfYear: number, localDate: string) =>
-  ({
-    id: `es${String(dayOfYear).padStart(2, '0')}${year}`,
-    language: 'es',
-    dayOfYear,
-    year,
-    date: new Date(`${localDate}T00:00:00`).toISOString(),
-    title: `Día ${dayOfYear} de ${year}`,
-    author: 'Autora',
-    verse: 'Versículo',
-    quote: 'Cita',
-    body: 'Cuerpo',
-  }) as Aubelion;
-
-const YEAR_2020 = [record(2020, 1, '2020-01-01'), record(2020, 60, '2020-02-29'), record(2020, 61, '2020-03-01')];
-const answer = (year: number, aubelions: Aubelion[]): AubelionsResult => ({ aubelions, year, language: 'es', version: 3 });
-const stored = (list: Aubelion[]) => ({
-  aubelions: { list: { es: { [String(list[0]?.year)]: Object.fromEntries(list.map((entry) => [entry.id, entry])) } } },
-});
-const TODAY = [record(2026, 166, '2026-06-15')];
+const YEAR_2020 = [aubelionOn('2020-01-01'), aubelionOn('2020-02-29'), aubelionOn('2020-03-01')];
+const answer = (year: number, aubelions: Aubelion[]) => yearAnswer(year, aubelions, 3);
+const stored = (list: Aubelion[]) => ({ aubelions: { list: { es: { [String(list[0]?.year)]: storedYear(list) } } } });
+const TODAY = [aubelionOn('2026-06-15')];
 
 const wentHome = () =>
   mockNavigation.dispatch.mock.calls.some(([action]) => action.type === 'RESET' && action.payload.routes[0].name === 'TAB_STACK_ROUTE');

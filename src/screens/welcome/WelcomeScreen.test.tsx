@@ -2,9 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fetchAubelions as download } from '@/content/fetchAubelions';
 import { NoContentForTodayError } from '@/content/NoContentForTodayError';
-import type { Aubelion, AubelionsResult } from '@/content/types';
 import { setNow } from '@/core/clock';
-import { advance, renderWithProviders, type TestState } from '@/test-utils';
+import { advance, aubelionDays, aubelionRecord, renderWithProviders, storedYear, type TestState, yearAnswer } from '@/test-utils';
 
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -13,31 +12,14 @@ jest.mock('@/analytics/trackEvent', () => ({ trackEvent: jest.fn() }));
 
 const downloadMock = jest.mocked(download);
 
-const record = (year: number, dayOfYear: number): Aubelion => ({
-  id: `es${String(dayOfYear).padStart(2, '0')}${year}`,
-  language: 'es',
-  dayOfYear,
-  year,
-  date: new Date(year, 0, dayOfYear).toISOString(),
-  title: `Día ${dayOfYear}`,
-  verse: 'v',
-  quote: 'q',
-  body: 'b',
-  author: 'a',
-});
-const answer = (year: number, days: number[]): AubelionsResult => ({
-  aubelions: days.map((day) => record(year, day)),
-  year,
-  language: 'es',
-  version: 3,
-});
+const answer = (year: number, days: number[]) => yearAnswer(year, aubelionDays(year, days), 3);
 
 const FIRST_RUN: TestState = { settings: { showIntro: true } };
 // A returning reader on 1 January whose store holds only last year.
 const RETURNING: TestState = {
   settings: { showIntro: false },
   aubelions: {
-    list: { es: { '2026': { es3652026: record(2026, 365) } } },
+    list: { es: { '2026': storedYear([aubelionRecord(2026, 365)]) } },
     config: { dateFetched: '2026-12-31T14:00:00.000Z', year: 2026, version: 2, language: 'es' },
   },
 };
