@@ -36,9 +36,9 @@ describe('the service process', () => {
     });
     try {
       const out = await waitForLine(child);
-      const match = /^Aubelion listening on (http:\/\/127\.0\.0\.1:\d+)\n$/.exec(out);
-      expect(match).not.toBeNull();
-      const version = (await rawRequest(`${match![1]}/api/dataversion`, { headers: { connection: 'close' } })).json();
+      const address = /^Aubelion listening on (http:\/\/127\.0\.0\.1:\d+)\n$/.exec(out)?.[1];
+      expect(address).toBeDefined();
+      const version = (await rawRequest(`${address}/api/dataversion`, { headers: { connection: 'close' } })).json();
       expect(version).toMatchObject({ year: 2017, version: 1 });
 
       const exit = new Promise<number | null>((resolve) => child.once('exit', resolve));

@@ -48,7 +48,7 @@ function trickle(socket: net.Socket, text: string, everyMs: number): void {
       clearInterval(timer);
       return;
     }
-    socket.write(text[at]!);
+    socket.write(text.charAt(at));
     at += 1;
   }, everyMs);
   socket.once('close', () => clearInterval(timer));

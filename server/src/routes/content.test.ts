@@ -214,6 +214,7 @@ describeEachStore('content endpoints', (kind) => {
     expect(before.headers.get('cache-control')).toBe('public, max-age=60, stale-while-revalidate=600');
     const beforeEtag = before.headers.get('etag');
     const yearEtag = (await rawRequest(`${base}/api/ravuvuvera?year=2026`)).headers.etag;
+    expect(yearEtag).toMatch(/^"[\w-]{20,}"$/);
     const body = await before.json();
     expect(Object.keys(body)).toEqual(['update_date', 'year', 'version']);
     expect(body).toEqual({ update_date: SERVICE_NOW.toISOString(), year: 2026, version: 1 });
@@ -233,11 +234,11 @@ describeEachStore('content endpoints', (kind) => {
     );
     expect(after.status).toBe(200);
     expect(await after.json()).toEqual({ update_date: '2026-12-22T17:00:00.000Z', year: 2026, version: 2 });
-    const year = await fetch(`${base}/api/ravuvuvera?year=2026`, { headers: { 'if-none-match': yearEtag! } });
+    const year = await fetch(`${base}/api/ravuvuvera?year=2026`, { headers: { 'if-none-match': String(yearEtag) } });
     expect(year.status).toBe(200);
     const yearBody = (await year.json()) as { version: number; ravuvuvera: { titulo: string }[] };
     expect(yearBody.version).toBe(2);
-    expect(yearBody.ravuvuvera[0]!.titulo).toBe('Año nuevo');
+    expect(yearBody.ravuvuvera[0]?.titulo).toBe('Año nuevo');
   });
 
   it('reports its data version on /healthz', async () => {
@@ -292,7 +293,7 @@ describeEachStore('two service processes on one store', (kind) => {
       while (Date.now() - startedAt < 3000) {
         const answer = await rawRequest(`${b}/api/ravuvuvera?year=2026`, { headers: { 'if-none-match': String(etag) } });
         if (answer.status === 200) {
-          seen = answer.json<{ ravuvuvera: { titulo: string }[] }>().ravuvuvera[0]!.titulo;
+          seen = answer.json<{ ravuvuvera: { titulo: string }[] }>().ravuvuvera[0]?.titulo;
           break;
         }
         await new Promise((r) => setTimeout(r, 50));
