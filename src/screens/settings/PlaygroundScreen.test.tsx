@@ -79,6 +79,8 @@ describe('PlaygroundScreen', () => {
   it('shows the month, the download status, the language, the theme and the count of this year', async () => {
     openPlayground(withDays(1, 2, 3));
     await settle();
+    // Its own stack's header, over the root stack's hidden one.
+    expect(screen.getByText('App')).toBeTruthy();
     expect(lines()).toEqual(['junio/jun', 'Fetched']);
     expect(screen.getByText('current lang: es')).toBeTruthy();
     expect(screen.getByText('current theme: light')).toBeTruthy();
