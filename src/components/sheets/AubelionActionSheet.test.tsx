@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Aubelion } from '@/content/types';
 import { openShareSheet } from '@/sharing/share';
 import { transformAubelionForShare } from '@/sharing/transformAubelionForShare';
-import { renderWithProviders, type TestState } from '@/test-utils';
+import { aubelionRecord, renderWithProviders, type TestState } from '@/test-utils';
 
 import { AubelionActionSheet } from './AubelionActionSheet';
 import { withOpenFlag } from './sheetTestHost';
@@ -13,18 +12,14 @@ jest.mock('@/components/common/nativeDriver', () => ({ HAS_NATIVE_DRIVER: false 
 jest.mock('@/sharing/share', () => ({ openShareSheet: jest.fn() }));
 const shareMock = jest.mocked(openShareSheet);
 
-const aubelion = {
-  id: '2027-03-05-es',
-  language: 'es',
-  dayOfYear: 64,
-  year: 2027,
-  date: '2027-03-05',
+// 5 March 2027.
+const aubelion = aubelionRecord(2027, 64, {
   title: 'Luz de la mañana',
   verse: 'Salmo 1:1',
   quote: 'Bienaventurado',
   body: 'Texto',
   author: 'Ana',
-} as Aubelion;
+});
 
 const favoriteState = { aubelions: { favorites: { es: { 2027: { [aubelion.id]: true } } } } } as TestState;
 const Host = withOpenFlag(AubelionActionSheet);
