@@ -3,10 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { PERSIST_STORE_STORAGE_KEY, SHOULD_PERSIST_NAVIGATION_STORAGE_KEY } from '@/core/constants';
 import { requestPersistentStorage } from '@/core/storage/persistentStorage';
 import type { StoragePersistence } from '@/core/storage/persistentStorage.types';
+import { LibraryDownloadsProvider } from '@/screens/library/LibraryDownloads';
 import { renderWithProviders, testStorage } from '@/test-utils';
 
 import { DeveloperSection } from './DeveloperSection';
+import { SettingsScreen } from './SettingsScreen';
 
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
 jest.mock('@/core/storage/persistentStorage', () => ({
   requestPersistentStorage: jest.fn(() => Promise.resolve('not-needed')),
 }));
@@ -103,5 +109,21 @@ describe('DeveloperSection persistent storage row', () => {
     // A plain line: pressing it asks nothing again.
     fireEvent.press(row());
     expect(requestPersistentStorage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the settings screen', () => {
+  it('leaves the developer section out', async () => {
+    renderWithProviders(
+      <LibraryDownloadsProvider>
+        <SettingsScreen />
+      </LibraryDownloadsProvider>,
+      { language: 'en' },
+    );
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('SettingsScreen')).toBeTruthy();
+    expect(screen.queryByText('Developer')).toBeNull();
+    expect(screen.queryByText(/^Persist/)).toBeNull();
+    expect(screen.queryByTestId('developer-persistent-storage')).toBeNull();
   });
 });
