@@ -161,8 +161,10 @@ describe('useUpdatesAubelionSettings', () => {
     const { result } = renderHookWithProviders(() => useUpdatesAubelionSettings(), { store });
 
     act(() => result.current.verifyUpdates());
+    // The new version is drawn first; only then would an automatic download be set off.
+    await advance(0);
     await advance(10_000);
-    expect(result.current).toMatchObject({ updateAvailable: true, autoFetchAubelions: false });
+    expect(result.current).toMatchObject({ updateAvailable: true, autoFetchAubelions: false, updatingAubelions: false });
     expect(downloadMock).not.toHaveBeenCalled();
 
     act(() => result.current.updateAubelions());
