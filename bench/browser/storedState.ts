@@ -35,11 +35,14 @@ export function withFullBodies(stored: string): string {
   return JSON.stringify(state);
 }
 
-type StorageCall = { mode: 'read' | 'write'; key: string; value: string | null };
+/** How a stored state is held: a Blob of its text, as the app writes it, or the text itself, as earlier versions did. */
+export type StoredForm = 'blob' | 'text';
+
+type StorageCall = { mode: 'read' | 'write'; key: string; value: string | null; form?: StoredForm };
 
 // Page code is plain text: the TypeScript runner would wrap named functions in a helper the page
 // lacks. A stored value may be a text or a Blob holding the text.
-const STORAGE_CALL = `async ({ mode, key, value }) => {
+const STORAGE_CALL = `async ({ mode, key, value, form }) => {
   const database = await new Promise((resolve, reject) => {
     const request = indexedDB.open('aubelion');
     request.onupgradeneeded = () => request.result.createObjectStore('keyval');
@@ -49,7 +52,8 @@ const STORAGE_CALL = `async ({ mode, key, value }) => {
   const result = await new Promise((resolve, reject) => {
     const transaction = database.transaction('keyval', mode === 'read' ? 'readonly' : 'readwrite');
     const store = transaction.objectStore('keyval');
-    const action = mode === 'read' ? store.get(key) : store.put(value, key);
+    const stored = form === 'blob' ? new Blob([value], { type: 'application/json' }) : value;
+    const action = mode === 'read' ? store.get(key) : store.put(stored, key);
     transaction.oncomplete = () => resolve(mode === 'read' ? action.result : null);
     transaction.onerror = () => reject(transaction.error);
   });
@@ -75,8 +79,8 @@ export async function readStoredText(page: Page): Promise<string | null> {
  * Puts `text` in the app's storage. The page must be of the service's origin; a page that is not
  * the app (such as the data-version answer) keeps the app from writing meanwhile.
  */
-export async function writeStoredText(page: Page, text: string): Promise<void> {
-  await call(page, { mode: 'write', key: STORE_STORAGE_KEY, value: text });
+export async function writeStoredText(page: Page, text: string, form: StoredForm = 'text'): Promise<void> {
+  await call(page, { mode: 'write', key: STORE_STORAGE_KEY, value: text, form });
 }
 
 /** The stored state of `stored` with the ten years before its newest one added, as the library adds them. */
@@ -122,18 +126,19 @@ export async function firstRunState(browser: TestBrowser, product: Product): Pro
  * A page in a fresh context of the profile whose storage holds `stored` (nothing when null), not
  * yet on the app: the caller navigates. The storage is seeded from another page of the service
  * that is not the app, closed before this one opens, so that tearing down the seeding page (and
- * its copy of the text) costs the measured page nothing.
+ * its copy of the text) costs the measured page nothing. `form` is how the text is stored.
  */
 export async function pageWithStoredState(
   browser: TestBrowser,
   product: Product,
   profile: Profile,
   stored: string | null,
+  form: StoredForm = 'blob',
 ): Promise<Page> {
   const seeding = await browser.newPage({ locale: 'es-ES', ...profile.context });
   if (stored !== null) {
     await seeding.goto(`${product.baseUrl}api/dataversion`);
-    await writeStoredText(seeding, stored);
+    await writeStoredText(seeding, stored, form);
   }
   return freshPage(seeding, profile);
 }

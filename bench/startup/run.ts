@@ -5,10 +5,13 @@
  *   - the first text on screen;
  *   - today's title on the home tab (for an empty browser: less the time the bench's presses on
  *     the welcome screen's buttons waited for it, which is the reader's own).
- * Readers: an empty browser (a first run), one stored year and eleven. "cold" is a new browser
- * context each start (no HTTP cache, no service worker); "warm" navigates again in one context that
- * has already opened the page (its cache, service worker and compiled code kept).
- *   npx tsx bench/startup/run.ts [rounds] [--phone-only]
+ * Readers: an empty browser (a first run), one stored year and eleven, stored as the app writes
+ * them (one Blob of the text); "text" is eleven years stored whole as a text, as earlier versions
+ * wrote them. "cold" is a new browser context each start (no HTTP cache, no service worker);
+ * "warm" navigates again in one context that has already opened the page (its cache, service
+ * worker and compiled code kept).
+ *   npx tsx bench/startup/run.ts [rounds] [--phone-only] [--kinds=empty,eleven]
+ * Each figure is the median, with the lowest and highest of the rounds beside it.
  * Goals (phone profile): first text at most 1.5x the bare page's; eleven years' title at most 1.3x
  * one year's.
  */
@@ -24,10 +27,20 @@ import { median } from '../browser/pageProbes';
 import { startBenchProduct } from '../browser/product';
 import { PROFILES, type Profile } from '../browser/profiles';
 import { runBench } from '../browser/runBench';
-import { firstRunState, freshPage, megabytes, pageWithStoredState, withEarlierYears, withFullBodies } from '../browser/storedState';
+import {
+  firstRunState,
+  freshPage,
+  megabytes,
+  pageWithStoredState,
+  type StoredForm,
+  withEarlierYears,
+  withFullBodies,
+} from '../browser/storedState';
 
 const ROUNDS = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 5);
 const PHONE_ONLY = process.argv.includes('--phone-only');
+// --kinds=bare,eleven: only the readers whose names hold one of these words (the bare page always).
+const KINDS = process.argv.find((arg) => arg.startsWith('--kinds='))?.slice('--kinds='.length).split(',');
 const GOAL_FIRST_TEXT = 1.5;
 const GOAL_YEARS = 1.3;
 // The welcome screen's buttons, as the reader presses them on a first run.
@@ -98,8 +111,8 @@ async function firstRun(browser: TestBrowser, product: Product, profile: Profile
   return { firstText: seen.firstText as number, title: (seen.title as number) - waited };
 }
 
-async function cold(browser: TestBrowser, product: Product, profile: Profile, stored: string | null, bare = false) {
-  const page = await pageWithStoredState(browser, product, profile, stored);
+async function cold(browser: TestBrowser, product: Product, profile: Profile, stored: string | null, bare = false, form: StoredForm = 'blob') {
+  const page = await pageWithStoredState(browser, product, profile, stored, form);
   await page.addInitScript(PROBE);
   const sample = await open(page, product.baseUrl, bare);
   await page.context().close();
@@ -133,15 +146,17 @@ async function measureProfile(browser: TestBrowser, app: Product, bare: Product,
     one: await warmContext(browser, app, profile, one),
     eleven: await warmContext(browser, app, profile, eleven),
   };
-  const kinds: Kind[] = [
+  const all: Kind[] = [
     { name: 'bare page, cold', bare: true, run: () => cold(browser, bare, profile, null, true) },
     { name: 'bare page, warm', bare: true, warm: true, run: () => warm(held.bare, bare, profile, true) },
     { name: 'empty browser (first run)', run: () => firstRun(browser, app, profile) },
     { name: 'one year, cold', run: () => cold(browser, app, profile, one) },
     { name: 'one year, warm', warm: true, run: () => warm(held.one, app, profile) },
     { name: 'eleven years, cold', run: () => cold(browser, app, profile, eleven) },
+    { name: 'eleven years, cold, text', run: () => cold(browser, app, profile, eleven, false, 'text') },
     { name: 'eleven years, warm', warm: true, run: () => warm(held.eleven, app, profile) },
   ];
+  const kinds = all.filter((kind) => kind.bare || !KINDS || KINDS.some((word) => kind.name.includes(word)));
   const samples = new Map<Kind, Sample[]>(kinds.map((kind) => [kind, []]));
   for (let round = 0; round < ROUNDS; round += 1) {
     // Interleaved so that drift on the machine touches every kind alike.
@@ -163,20 +178,27 @@ async function main() {
     console.log(`navigation -> frame, ms, median of ${ROUNDS} (bare page text "${BARE_TEXT}")`);
     for (const profile of PROFILES.filter((p) => !PHONE_ONLY || p.cpuRate > 1)) {
       const { kinds, samples } = await measureProfile(browser, app, bare, profile, one, eleven);
-      const of = (kind: Kind, key: keyof Sample) => median((samples.get(kind) ?? []).map((s) => s[key]).filter((v): v is number => v !== undefined));
-      const bareFirstText = (warm: boolean) => of(kinds.find((k) => k.bare && Boolean(k.warm) === warm) as Kind, 'firstText');
+      const values = (kind: Kind | undefined, key: keyof Sample) =>
+        (kind ? (samples.get(kind) ?? []) : []).map((s) => s[key]).filter((v): v is number => v !== undefined);
+      const of = (kind: Kind | undefined, key: keyof Sample) => median(values(kind, key));
+      const spread = (kind: Kind, key: keyof Sample) => {
+        const all = values(kind, key);
+        return all.length === 0 ? '' : `(${Math.min(...all).toFixed(0)}-${Math.max(...all).toFixed(0)})`;
+      };
+      const bareFirstText = (warm: boolean) => of(kinds.find((k) => k.bare && Boolean(k.warm) === warm), 'firstText');
       console.log(`\n${profile.name}`);
-      console.log(`  ${'reader'.padEnd(28)}first text  today's title   first text / bare page's (goal <= ${GOAL_FIRST_TEXT}x)`);
+      console.log(`  ${'reader'.padEnd(28)}first text (lowest-highest)  today's title   first text / bare page's (goal <= ${GOAL_FIRST_TEXT}x)`);
       for (const kind of kinds) {
         const firstText = of(kind, 'firstText');
         const ratio = firstText / bareFirstText(Boolean(kind.warm));
         const judged = profile.cpuRate > 1 && !kind.bare;
         const verdict = kind.bare ? '' : `${ratio.toFixed(2)}x${judged ? (ratio <= GOAL_FIRST_TEXT ? ' met' : ' NOT met') : ''}`;
-        console.log(`  ${kind.name.padEnd(28)}${ms(firstText)}      ${ms(kind.bare ? undefined : of(kind, 'title'))}        ${verdict}`);
+        console.log(`  ${kind.name.padEnd(28)}${ms(firstText)} ${spread(kind, 'firstText').padEnd(13)}      ${ms(kind.bare ? undefined : of(kind, 'title'))}        ${verdict}`);
       }
       for (const which of ['cold', 'warm']) {
-        const title = (name: string) => of(kinds.find((k) => k.name === `${name} years, ${which}` || k.name === `${name} year, ${which}`) as Kind, 'title');
+        const title = (name: string) => of(kinds.find((k) => k.name === `${name} years, ${which}` || k.name === `${name} year, ${which}`), 'title');
         const ratio = title('eleven') / title('one');
+        if (Number.isNaN(ratio)) continue;
         console.log(`  today's title, eleven years / one year, ${which}: ${ratio.toFixed(2)}x (goal <= ${GOAL_YEARS}x)${profile.cpuRate > 1 ? (ratio <= GOAL_YEARS ? ' met' : ' NOT met') : ''}`);
       }
     }
