@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { preferredLanguages } from './preferredLanguages';
 
 export type LanguageTag = 'es' | 'en';
 
@@ -32,7 +32,7 @@ export function findBestLanguageTag(
 /** The phone's preferred languages; on the web these are the browser's (`navigator.languages`). */
 export function getPreferredLanguages(): string[] {
   try {
-    return getLocales().map((locale) => locale.languageTag);
+    return preferredLanguages();
   } catch {
     return [];
   }
