@@ -1,8 +1,22 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { buildApp } from '../app';
 import { listen, makeTempDir, rawRequest } from '../testing/helpers';
-import { originOf, webContentSecurityPolicy } from './securityHeaders';
+import { originOf, PAGE_SCRIPT_HASHES, webContentSecurityPolicy } from './securityHeaders';
+
+const root = path.resolve(__dirname, '../../..');
 
 describe('the content security policy', () => {
+  it("allows the web build page's own scripts by their hashes, and only those", () => {
+    const page = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+    const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body ?? '');
+    expect(inline.length).toBeGreaterThan(0);
+    const hashes = inline.map((body) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+    expect([...PAGE_SCRIPT_HASHES]).toEqual(hashes);
+  });
+
   it.each([
     [undefined, []],
     ['', []],
@@ -18,7 +32,7 @@ describe('the content security policy', () => {
     const own = webContentSecurityPolicy();
     expect(directive(own, 'img-src')).toBe("img-src 'self' data: blob:");
     expect(directive(own, 'connect-src')).toBe("connect-src 'self'");
-    expect(directive(own, 'script-src')).toBe("script-src 'self'");
+    expect(directive(own, 'script-src')).toBe(`script-src 'self' ${PAGE_SCRIPT_HASHES.join(' ')}`);
     const wider = webContentSecurityPolicy({ imageOrigins: ['https://images.example.org'], connectOrigins: ['https://api.example.org'] });
     expect(directive(wider, 'img-src')).toBe("img-src 'self' data: blob: https://images.example.org");
     expect(directive(wider, 'connect-src')).toBe("connect-src 'self' https://api.example.org");

@@ -5,7 +5,8 @@ import { isApiUrl } from './apiPath';
 /**
  * The one place for the browser-facing policy of everything the service sends: the web build,
  * the pages beside it and the API. Pages added to the service render under the same policy: plain
- * HTML with styles in a <style> element or a file, scripts only from files of this origin.
+ * HTML with styles in a <style> element or a file, scripts only from files of this origin (and
+ * the page's own start script, by its hash).
  */
 export interface SecurityPolicyOptions {
   /** Origins the web build loads its header photo from besides its own (the build's image host). */
@@ -14,12 +15,19 @@ export interface SecurityPolicyOptions {
   connectOrigins?: readonly string[];
 }
 
+/**
+ * The web build's page runs one script of its own before the bundle: it starts reading the
+ * reader's stored state while the bundle loads (public/index.html). Allowed by its hash alone; a
+ * test recomputes it from the page.
+ */
+export const PAGE_SCRIPT_HASHES = ["'sha256-RQXkjKg0CySWtMWlprGm9HEDAkWs8RlHbaE7C+TdvWY='"] as const;
+
 const sources = (own: string[], extra: readonly string[] = []) => [...new Set([...own, ...extra])].join(' ');
 
 export function webContentSecurityPolicy({ imageOrigins, connectOrigins }: SecurityPolicyOptions = {}): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${sources(["'self'", ...PAGE_SCRIPT_HASHES])}`,
     // react-native-web writes the app's styles into <style> elements as it renders.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources(["'self'", 'data:', 'blob:'], imageOrigins)}`,

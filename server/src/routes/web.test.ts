@@ -117,7 +117,7 @@ describe('one process for the web build and the API', () => {
 
   it.each([
     ['the web build', '/', /default-src 'self'.*frame-ancestors 'none'/, true],
-    ['a page of the app', '/library', /script-src 'self';/, true],
+    ['a page of the app', '/library', /script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')*;/, true],
     ['a bundle', BUNDLE, /default-src 'self'/, true],
     ['an API answer', '/api/dataversion', /^default-src 'none'; frame-ancestors 'none'$/, false],
     ['an API error', '/api/nothing', /^default-src 'none'; frame-ancestors 'none'$/, false],

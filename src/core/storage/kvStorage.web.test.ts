@@ -1,3 +1,4 @@
+import { takeEarlyLock } from './earlyRead.web';
 import { kvStorage } from './kvStorage.web';
 
 jest.mock('idb-keyval', () => {
@@ -87,5 +88,52 @@ describe('the web storage', () => {
     expect(values.get('key')).toBe('whole');
     await kvStorage.removeItem('key');
     expect(await kvStorage.getItem('key')).toBeNull();
+  });
+
+  describe('with the read the page began before the app', () => {
+    // What public/index.html leaves: the lock granted, and the value read under it.
+    const pageRead = (value: Promise<unknown>) => {
+      const release = jest.fn();
+      Object.assign(globalThis, { __storedStateRead: { key: 'key', lock: Promise.resolve({ value, release }) } });
+      return release;
+    };
+    afterEach(() => {
+      delete (globalThis as { __storedStateRead?: unknown }).__storedStateRead;
+    });
+
+    it.each([
+      ['a Blob', () => new Blob(['{"early":true}'])],
+      ['a text', () => '{"early":true}'],
+    ])('takes the value the page read, once, when it was %s; later reads go to the database', async (_form, early) => {
+      values.set('key', 'from the database');
+      const release = pageRead(Promise.resolve(early()));
+      const lock = await takeEarlyLock('key');
+      expect(await kvStorage.getItem('other')).toBeNull();
+      expect(await kvStorage.getItem('key')).toBe('{"early":true}');
+      expect(await kvStorage.getItem('key')).toBe('from the database');
+      lock?.release();
+      expect(release).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails the first read as the page\'s read failed; the next read goes to the database', async () => {
+      values.set('key', 'from the database');
+      const failed = Promise.reject(new DOMException('The database connection is closing.', 'InvalidStateError'));
+      failed.catch(() => undefined);
+      pageRead(failed);
+      await takeEarlyLock('key');
+      await expect(kvStorage.getItem('key')).rejects.toThrow('closing');
+      expect(await kvStorage.getItem('key')).toBe('from the database');
+    });
+
+    it('reads the database itself until the lock is handed over, and when the page got no lock', async () => {
+      values.set('key', 'from the database');
+      pageRead(Promise.resolve('early'));
+      expect(await kvStorage.getItem('key')).toBe('from the database');
+      Object.assign(globalThis, { __storedStateRead: { key: 'key', lock: Promise.resolve(null) } });
+      expect(await takeEarlyLock('key')).toBeNull();
+      expect(await kvStorage.getItem('key')).toBe('from the database');
+      // Handed over once only.
+      expect(takeEarlyLock('key')).toBeUndefined();
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { createStore, del, get, promisifyRequest, set } from 'idb-keyval';
 
+import { takeEarlyValue } from './earlyRead.web';
 import type { KeyValueStorage } from './kvStorage.types';
 
 // IndexedDB holds the whole state tree (over 10 MB with eleven years); localStorage stops near 5 MB.
@@ -13,7 +14,8 @@ const partBlobs = new Map<string, Map<string, Blob>>();
 
 export const kvStorage: KeyValueStorage = {
   async getItem(key) {
-    const value = await get<unknown>(key, database);
+    // The stored state is read by the page before the app's code runs: the first read takes that.
+    const value = await (takeEarlyValue(key) ?? get<unknown>(key, database));
     // Texts are written as a Blob of their parts; a text stored whole (by an earlier version) reads the same.
     if (value instanceof Blob) return value.text();
     return typeof value === 'string' ? value : null;

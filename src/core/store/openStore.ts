@@ -4,7 +4,7 @@ import type { KeyValueStorage } from '@/core/storage/kvStorage.types';
 
 import { createStore } from './createStore';
 import { persistStore } from './persistStore';
-import { readStoredState } from './readStoredState';
+import { readStoredState, type ReadOptions } from './readStoredState';
 import type { StoreSync } from './storeSync/storeSync.types';
 import { onLeave } from './writeTiming/onLeave';
 
@@ -20,8 +20,8 @@ export type OpenedStore = {
  * defaults, and keeps it persisted once this copy is the writer. A run that could not read the
  * stored state, or could not keep an unreadable one aside, never writes it.
  */
-export async function openStore(storage: KeyValueStorage, sync: StoreSync): Promise<OpenedStore> {
-  const start = await sync.open(() => readStoredState(storage));
+export async function openStore(storage: KeyValueStorage, sync: StoreSync, read: ReadOptions = {}): Promise<OpenedStore> {
+  const start = await sync.open(() => readStoredState(storage, read));
   const store = createStore(start.state);
   let stopWriting: (() => void) | undefined;
   const detach = sync.attach(store, (takingOver) => {

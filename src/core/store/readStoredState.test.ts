@@ -213,3 +213,28 @@ describe('a storage that cannot be read', () => {
     expect((reportCrash.mock.calls[0][0] as Error).message).toBe('Stored state could not be read: disk I/O error');
   });
 });
+
+describe('the first screen before the decoding', () => {
+  it('decodes the text only once the wait it is given is over, and nothing when nothing is stored', async () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    let drawn: () => void = () => undefined;
+    const firstScreen = new Promise<void>((resolve) => {
+      drawn = resolve;
+    });
+    const beforeDecode = jest.fn(() => firstScreen);
+    try {
+      const reading = readStoredState(createMemoryStorage({ [STORE_STORAGE_KEY]: JSON.stringify(good()) }), { beforeDecode });
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+      expect(beforeDecode).toHaveBeenCalledTimes(1);
+      expect(parse).not.toHaveBeenCalled();
+      drawn();
+      expect((await reading).state).toEqual(good());
+
+      beforeDecode.mockClear();
+      expect(await readStoredState(createMemoryStorage(), { beforeDecode })).toEqual({ state: null, persist: true, unreadable: false });
+      expect(beforeDecode).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+    }
+  });
+});

@@ -44,13 +44,18 @@ async function keepAside(storage: KeyValueStorage, text: string): Promise<boolea
 
 const describe = (value: unknown) => (Array.isArray(value) ? 'list' : value === null ? 'null' : typeof value);
 
+export type ReadOptions = {
+  /** Waited for after the text is read and before it is decoded: the first screen is drawn first. */
+  beforeDecode?: () => Promise<void>;
+};
+
 /**
  * Reads the stored state. A storage that cannot be read is retried, then the run starts from the
  * defaults without ever writing over what it could not read. Text that is not JSON, or JSON of
  * another shape, is kept aside under its own key and reported; the good parts of a wrong shape
  * are kept.
  */
-export async function readStoredState(storage: KeyValueStorage): Promise<StartContent> {
+export async function readStoredState(storage: KeyValueStorage, { beforeDecode }: ReadOptions = {}): Promise<StartContent> {
   const read = await readText(storage);
   if ('error' in read) {
     const message = read.error instanceof Error ? read.error.message : String(read.error);
@@ -61,6 +66,7 @@ export async function readStoredState(storage: KeyValueStorage): Promise<StartCo
   logFirstRead(STORE_STORAGE_KEY, text);
   if (text === null || text === '') return { state: null, persist: true, unreadable: false };
 
+  await beforeDecode?.();
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -7,6 +7,7 @@ import { kvStorage } from '@/core/storage/kvStorage';
 import { createStore } from './createStore';
 import { openStore } from './openStore';
 import { createStoreSync } from './storeSync/storeSync';
+import { afterPaint } from './writeTiming/afterPaint';
 
 type StartUp = {
   store: Baobab | undefined;
@@ -20,9 +21,16 @@ const LOADING: StartUp = { store: undefined, loading: true, error: undefined, un
 
 type Opening = { done: Promise<StartUp>; result?: StartUp };
 
+// The stored state is decoded only once the first screen (the outline of the home screen) has been
+// drawn: megabytes of text never hold up the first paint, however early they were read.
+let firstScreenDrawn: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenDrawn = resolve;
+}).then(afterPaint);
+
 function startOpening(): Opening {
   const opening: Opening = {
-    done: openStore(kvStorage, createStoreSync()).then(
+    done: openStore(kvStorage, createStoreSync(), { beforeDecode: () => firstScreen }).then(
       ({ store, unreadable }) => ({
         store,
         loading: false,
@@ -66,6 +74,7 @@ export function useConfigureStore(): StartUp {
   const opening = useRef<Opening | undefined>(undefined);
 
   useEffect(() => {
+    firstScreenDrawn();
     opening.current ??= earlyOpening ?? startOpening();
     let shown = true;
     void opening.current.done.then((result) => {

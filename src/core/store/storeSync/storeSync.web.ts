@@ -1,5 +1,7 @@
+import { takeEarlyLock } from '@/core/storage/earlyRead';
 import { STORE_STORAGE_KEY } from '@/core/storageKeys';
 
+import { withEarlyLock } from './earlyLock';
 import { createSingleCopySync } from './singleCopySync';
 import { createTabCoordinator } from './tabCoordinator';
 import type { StoreSync } from './storeSync.types';
@@ -22,7 +24,8 @@ export function createStoreSync(): StoreSync {
   return createTabCoordinator({
     id: randomId(),
     lockName: STORE_STORAGE_KEY,
-    locks: navigator.locks,
+    // The page may have taken the writer's lock already, to read the stored state under it.
+    locks: withEarlyLock(navigator.locks, takeEarlyLock),
     channel: {
       post: (message) => channel.postMessage(message),
       listen: (onMessage) => {
