@@ -15,7 +15,8 @@ import { createStore, pickPersisted } from '@/core/store/createStore';
 import { persistStore } from '@/core/store/persistStore';
 import { readStoredState } from '@/core/store/readStoredState';
 import { kvStorage } from '@/core/storage/kvStorage';
-window.__app = { createStore, pickPersisted, persistStore, readStoredState, kvStorage };
+import { takeEarlyLock } from '@/core/storage/earlyRead';
+window.__app = { createStore, pickPersisted, persistStore, readStoredState, kvStorage, takeEarlyLock };
 `;
 
 /** The bundle's source: it sets `window.__app`. */

@@ -5,8 +5,14 @@
  *   - Chromium, unthrottled and on the phone profile: the app's own writer, reader and web
  *     storage bundled into a page, on the browser's IndexedDB; a write is also timed for the
  *     longest stretch it holds the page's main thread, which is what delays a frame.
+ *   - Chromium, the reads piece by piece (IndexedDB get of a text and of a Blob, Blob.text(),
+ *     Response.json()), and the start as the web app makes it: the page's own script
+ *     (public/index.html) reads the stored state while the bundle loads, then the app asks for
+ *     it. "The app waits" is what the reader waits for once the app's code runs: from the app
+ *     asking to the tree built (decode, checks, tree), the page's read already done.
  *   node --expose-gc --import tsx bench/store/run.ts
- * Goals: write and cold start each at most 1.3x their JSON floor.
+ * Goals: the write at most 1.3x JSON.stringify; the cold start in Node and what the app waits for
+ * in Chromium at most 1.3x JSON.parse.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -19,6 +25,7 @@ import { createStore, pickPersisted } from '../../src/core/store/createStore';
 import { checkStoredState } from '../../src/core/store/persistedSchema';
 import { persistStore } from '../../src/core/store/persistStore';
 import { median } from '../browser/pageProbes';
+import { pageScripts } from '../browser/pageScript';
 import { PROFILES, throttle } from '../browser/profiles';
 import { runBench } from '../browser/runBench';
 
@@ -112,12 +119,9 @@ async function inNode(content: ReturnType<typeof elevenYears>) {
   console.log(`  cold start          ${ms(cold)}   JSON.parse     ${ms(parse)}   ${ratio(cold, parse)}`);
 }
 
-// Runs in the page after the app's bundle: `rounds` writes of one favourite and cold reads, each
-// next to its JSON floor. A ping on the message queue tells how long the main thread was held.
-const IN_PAGE = `async ({ text, rounds }) => {
-  const app = window.__app;
-  const med = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const held = () => {
+// In the page: starts watching the main thread; the call it gives back stops and tells the longest
+// stretch it was held, told by a ping on the message queue.
+const HELD = `() => {
     let longest = 0;
     let last = performance.now();
     let on = true;
@@ -130,7 +134,14 @@ const IN_PAGE = `async ({ text, rounds }) => {
     };
     channel.port2.postMessage(null);
     return () => { on = false; return Math.max(longest, performance.now() - last); };
-  };
+  }`;
+
+// Runs in the page after the app's bundle: `rounds` writes of one favourite and cold reads, each
+// next to its JSON floor, with the longest stretch the main thread was held.
+const IN_PAGE = `async ({ text, rounds }) => {
+  const app = window.__app;
+  const med = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const held = ${HELD};
   let written = () => undefined;
   const storage = {
     ...app.kvStorage,
@@ -180,6 +191,92 @@ const IN_PAGE = `async ({ text, rounds }) => {
 
 type PageFigures = Record<'stringify' | 'write' | 'writeHeld' | 'parse' | 'cold' | 'coldHeld', number>;
 
+// Runs in the page after the app's bundle: the stored text's read in each form, piece by piece, and
+// the start as the app makes it, with the page's own script reading first (public/index.html).
+// Every figure is the time to the answer; "held" is the longest stretch of the main thread within it.
+const READS_IN_PAGE = `async ({ text, rounds, key, pageScript }) => {
+  const app = window.__app;
+  const med = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const held = ${HELD};
+  const database = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('aubelion');
+    request.onupgradeneeded = () => request.result.createObjectStore('keyval');
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => resolve(request.result);
+  });
+  const transact = (mode, act) => new Promise((resolve, reject) => {
+    const transaction = database.transaction('keyval', mode);
+    const request = act(transaction.objectStore('keyval'));
+    transaction.oncomplete = () => resolve(request.result);
+    transaction.onerror = () => reject(transaction.error);
+  });
+  const put = (value, at) => transact('readwrite', (store) => store.put(value, at));
+  const get = (at) => transact('readonly', (store) => store.get(at));
+  const forms = { text, blob: new Blob([text], { type: 'application/json' }) };
+  await put(forms.text, 'bench-text');
+  await put(forms.blob, 'bench-blob');
+  const out = {};
+  const add = (name, ms, longest) => {
+    (out[name] = out[name] || { ms: [], held: [] }).ms.push(ms);
+    out[name].held.push(longest);
+  };
+  const timed = async (name, run) => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const stop = held();
+    const start = performance.now();
+    const result = await run();
+    add(name, performance.now() - start, stop());
+    return result;
+  };
+  for (let i = 0; i < rounds; i += 1) {
+    await timed('parse', () => JSON.parse(text));
+    await timed('getText', () => get('bench-text'));
+    const blob = await timed('getBlob', () => get('bench-blob'));
+    await timed('blobText', () => blob.text());
+    await timed('blobJson', () => new Response(blob).json());
+    for (const form of ['blob', 'text']) {
+      await put(forms[form], key);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The page's script, then the app asks for the writer's lock and the stored state.
+      const stop = held();
+      const start = performance.now();
+      (0, eval)(pageScript);
+      const lock = await app.takeEarlyLock(key);
+      const granted = await window.__storedStateRead.lock;
+      await granted.value.catch(() => undefined);
+      add('pageRead-' + form, performance.now() - start, stop());
+      // Meanwhile the bundle loads (a second on a phone); then the app opens the stored state.
+      await timed('appWaits-' + form, async () => {
+        const opened = await app.readStoredState(app.kvStorage);
+        app.createStore(opened.state).get(['aubelions', 'fetchMore']);
+      });
+      lock.release();
+    }
+  }
+  return Object.fromEntries(Object.entries(out).map(([name, { ms, held }]) => [name, { ms: med(ms), held: med(held) }]));
+}`;
+
+type ReadFigure = { ms: number; held: number };
+type ReadFigures = Record<
+  'parse' | 'getText' | 'getBlob' | 'blobText' | 'blobJson' | 'pageRead-blob' | 'appWaits-blob' | 'pageRead-text' | 'appWaits-text',
+  ReadFigure
+>;
+
+function printReads(f: ReadFigures) {
+  const one = (figure: ReadFigure) => `${ms(figure.ms)} (main thread held at most ${ms(figure.held)})`;
+  console.log(`    reads, piece by piece        JSON.parse ${one(f.parse)}`);
+  console.log(`      IndexedDB get of the text               ${one(f.getText)}`);
+  console.log(`      IndexedDB get of the Blob               ${one(f.getBlob)}`);
+  console.log(`      Blob.text()                             ${one(f.blobText)}`);
+  console.log(`      new Response(Blob).json()               ${one(f.blobJson)}`);
+  for (const form of ['blob', 'text'] as const) {
+    const read = f[`pageRead-${form}`];
+    const waits = f[`appWaits-${form}`];
+    console.log(`    start, stored as ${form === 'blob' ? 'a Blob' : 'a text'}: the page's own read ${one(read)}, while the bundle loads`);
+    console.log(`      the app waits (asks -> tree built) ${one(waits)}   JSON.parse ${ms(f.parse.ms)}   ${ratio(waits.ms, f.parse.ms)}`);
+  }
+}
+
 async function inChromium(content: ReturnType<typeof elevenYears>) {
   const text = JSON.stringify(pickPersisted(createStore(content)));
   const bundle = await appBundle();
@@ -209,7 +306,16 @@ async function inChromium(content: ReturnType<typeof elevenYears>) {
         });
       console.log(`  ${profile.name}`);
       console.log(`    persisted write   ${ms(f.write)}   JSON.stringify ${ms(f.stringify)}   ${ratio(f.write, f.stringify)}   main thread held at most ${ms(f.writeHeld)}`);
-      console.log(`    cold start        ${ms(f.cold)}   JSON.parse     ${ms(f.parse)}   ${ratio(f.cold, f.parse)}   main thread held at most ${ms(f.coldHeld)}`);
+      console.log(`    cold start, read by the app itself ${ms(f.cold)}   JSON.parse ${ms(f.parse)}   ratio ${(f.cold / f.parse).toFixed(2)}x   main thread held at most ${ms(f.coldHeld)}`);
+      await page.evaluate(`window.__benchReads = ${READS_IN_PAGE}`);
+      type Reads = { __benchReads: (options: { text: string; rounds: number; key: string; pageScript: string }) => Promise<ReadFigures> };
+      const reads = await page.evaluate((options) => (window as unknown as Reads).__benchReads(options), {
+        text,
+        rounds: ROUNDS,
+        key: STORE_STORAGE_KEY,
+        pageScript: pageScripts().join(';\n'),
+      });
+      printReads(reads);
       await context.close();
     }
   } finally {
