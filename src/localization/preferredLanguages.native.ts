@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
 
-/** The phone's preferred languages, most preferred first. */
-export const preferredLanguages = (): string[] => getLocales().map((locale) => locale.languageTag);
+import type { PreferredLanguages } from './preferredLanguages.types';
+
+export const preferredLanguages: PreferredLanguages = () => getLocales().map((locale) => locale.languageTag);

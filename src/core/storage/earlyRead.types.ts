@@ -15,3 +15,12 @@ export type PageStartRead = {
   /** The lock once granted, with the value read under it; null when another copy held the lock. */
   lock: Promise<{ value: Promise<unknown>; release(): void } | null>;
 };
+
+/**
+ * The lock named `name` that the page asked for before the app's code ran, handed over once: it
+ * settles to null when another copy of the app held it; undefined when the page never asked.
+ */
+export type TakeEarlyLock = (name: string) => Promise<EarlyLock | null> | undefined;
+
+/** The value the page read under the handed-over lock, once; undefined when there is none. */
+export type TakeEarlyValue = (key: string) => Promise<unknown> | undefined;

@@ -1,4 +1,4 @@
-import type { EarlyLock, PageStartRead } from './earlyRead.types';
+import type { PageStartRead, TakeEarlyLock, TakeEarlyValue } from './earlyRead.types';
 
 // Left by the page's own script before the app's code was fetched; see public/index.html.
 const PAGE_GLOBAL = '__storedStateRead';
@@ -18,7 +18,7 @@ function pageStartRead(): PageStartRead | undefined {
  * null when another copy of the app held it. Undefined when the page never asked (or it was taken
  * already): the app asks itself. The value read under the lock is kept for `takeEarlyValue`.
  */
-export function takeEarlyLock(name: string): Promise<EarlyLock | null> | undefined {
+export const takeEarlyLock: TakeEarlyLock = (name) => {
   const early = pageStartRead();
   if (!early || early.key !== name || handedOver.has(early)) return undefined;
   handedOver.add(early);
@@ -30,15 +30,15 @@ export function takeEarlyLock(name: string): Promise<EarlyLock | null> | undefin
     },
     () => null,
   );
-}
+};
 
 /**
  * The value the page read under the lock `takeEarlyLock` handed over, once: a text, a Blob, or
  * undefined when nothing is stored; it rejects as the database did. Later reads go to storage.
  */
-export function takeEarlyValue(key: string): Promise<unknown> | undefined {
+export const takeEarlyValue: TakeEarlyValue = (key) => {
   if (kept?.key !== key) return undefined;
   const { value } = kept;
   kept = undefined;
   return value;
-}
+};

@@ -1,4 +1,4 @@
-import type { EarlyLock } from '@/core/storage/earlyRead.types';
+import type { TakeEarlyLock } from '@/core/storage/earlyRead.types';
 
 import type { TabLocks } from './tabCoordinator';
 
@@ -7,7 +7,7 @@ import type { TabLocks } from './tabCoordinator';
  * answered with that lock, given up when the request's holder lets go. No other copy could write
  * while the page held it, so what the page read under it is still what storage holds.
  */
-export function withEarlyLock(locks: TabLocks, takeEarlyLock: (name: string) => Promise<EarlyLock | null> | undefined): TabLocks {
+export function withEarlyLock(locks: TabLocks, takeEarlyLock: TakeEarlyLock): TabLocks {
   return {
     request(name, options, callback) {
       const early = takeEarlyLock(name);
