@@ -11,6 +11,7 @@
  * "warm" navigates again in one context that has already opened the page (its cache, service
  * worker and compiled code kept).
  *   npx tsx bench/startup/run.ts [rounds] [--phone-only] [--kinds=empty,eleven]
+ * With BENCH_WEB_DIR_B, a second web build is measured in the same rounds, its readers marked [B].
  * Each figure is the median, with the lowest and highest of the rounds beside it.
  * Goals (phone profile): first text at most 1.5x the bare page's; eleven years' title at most 1.3x
  * one year's.
@@ -140,35 +141,48 @@ type Kind = { name: string; run: () => Promise<Sample>; bare?: boolean; warm?: b
 
 const ms = (value: number | undefined) => (value === undefined || Number.isNaN(value) ? '     -' : `${value.toFixed(0).padStart(6)}`);
 
-async function measureProfile(browser: TestBrowser, app: Product, bare: Product, profile: Profile, one: string, eleven: string) {
-  const held = {
-    bare: await warmContext(browser, bare, profile, null, true),
-    one: await warmContext(browser, app, profile, one),
-    eleven: await warmContext(browser, app, profile, eleven),
-  };
+type App = { label: string; product: Product };
+
+async function measureProfile(browser: TestBrowser, apps: App[], bare: Product, profile: Profile, one: string, eleven: string) {
+  const bareHeld = await warmContext(browser, bare, profile, null, true);
   const all: Kind[] = [
     { name: 'bare page, cold', bare: true, run: () => cold(browser, bare, profile, null, true) },
-    { name: 'bare page, warm', bare: true, warm: true, run: () => warm(held.bare, bare, profile, true) },
-    { name: 'empty browser (first run)', run: () => firstRun(browser, app, profile) },
-    { name: 'one year, cold', run: () => cold(browser, app, profile, one) },
-    { name: 'one year, warm', warm: true, run: () => warm(held.one, app, profile) },
-    { name: 'eleven years, cold', run: () => cold(browser, app, profile, eleven) },
-    { name: 'eleven years, cold, text', run: () => cold(browser, app, profile, eleven, false, 'text') },
-    { name: 'eleven years, warm', warm: true, run: () => warm(held.eleven, app, profile) },
+    { name: 'bare page, warm', bare: true, warm: true, run: () => warm(bareHeld, bare, profile, true) },
   ];
+  const held = [bareHeld];
+  for (const { label, product: app } of apps) {
+    const oneHeld = await warmContext(browser, app, profile, one);
+    const elevenHeld = await warmContext(browser, app, profile, eleven);
+    held.push(oneHeld, elevenHeld);
+    all.push(
+      { name: `empty browser (first run)${label}`, run: () => firstRun(browser, app, profile) },
+      { name: `one year, cold${label}`, run: () => cold(browser, app, profile, one) },
+      { name: `one year, warm${label}`, warm: true, run: () => warm(oneHeld, app, profile) },
+      { name: `eleven years, cold${label}`, run: () => cold(browser, app, profile, eleven) },
+      { name: `eleven years, cold, text${label}`, run: () => cold(browser, app, profile, eleven, false, 'text') },
+      { name: `eleven years, warm${label}`, warm: true, run: () => warm(elevenHeld, app, profile) },
+    );
+  }
   const kinds = all.filter((kind) => kind.bare || !KINDS || KINDS.some((word) => kind.name.includes(word)));
   const samples = new Map<Kind, Sample[]>(kinds.map((kind) => [kind, []]));
   for (let round = 0; round < ROUNDS; round += 1) {
     // Interleaved so that drift on the machine touches every kind alike.
     for (const kind of kinds) samples.get(kind)?.push(await kind.run());
   }
-  for (const { page } of Object.values(held)) await page.context().close();
+  for (const { page } of held) await page.context().close();
   return { kinds, samples };
 }
 
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'aubelion-bench-startup-'));
   const app = await startBenchProduct();
+  // A second build, measured in the same rounds: before and after under the same load.
+  const other = process.env.BENCH_WEB_DIR_B;
+  const apps: App[] = [{ label: other ? ' [A]' : '', product: app }];
+  if (other) {
+    console.log(`web build B: ${other}`);
+    apps.push({ label: ' [B]', product: await startProduct({ env: { AUBELION_WEB_DIR: other } }) });
+  }
   const bare = await startProduct({ env: { AUBELION_WEB_DIR: buildBarePage(work) } });
   const browser = await openBrowser({ allowConsoleErrors: [/Failed to load resource/] });
   try {
@@ -177,7 +191,7 @@ async function main() {
     console.log(`Chromium ${browser.browser.version()}; stored state: one year ${megabytes(one)}, eleven years ${megabytes(eleven)} M characters`);
     console.log(`navigation -> frame, ms, median of ${ROUNDS} (bare page text "${BARE_TEXT}")`);
     for (const profile of PROFILES.filter((p) => !PHONE_ONLY || p.cpuRate > 1)) {
-      const { kinds, samples } = await measureProfile(browser, app, bare, profile, one, eleven);
+      const { kinds, samples } = await measureProfile(browser, apps, bare, profile, one, eleven);
       const values = (kind: Kind | undefined, key: keyof Sample) =>
         (kind ? (samples.get(kind) ?? []) : []).map((s) => s[key]).filter((v): v is number => v !== undefined);
       const of = (kind: Kind | undefined, key: keyof Sample) => median(values(kind, key));
@@ -187,24 +201,28 @@ async function main() {
       };
       const bareFirstText = (warm: boolean) => of(kinds.find((k) => k.bare && Boolean(k.warm) === warm), 'firstText');
       console.log(`\n${profile.name}`);
-      console.log(`  ${'reader'.padEnd(28)}first text (lowest-highest)  today's title   first text / bare page's (goal <= ${GOAL_FIRST_TEXT}x)`);
+      console.log(`  ${'reader'.padEnd(33)}first text (lowest-highest)  today's title   first text / bare page's (goal <= ${GOAL_FIRST_TEXT}x)`);
       for (const kind of kinds) {
         const firstText = of(kind, 'firstText');
         const ratio = firstText / bareFirstText(Boolean(kind.warm));
         const judged = profile.cpuRate > 1 && !kind.bare;
         const verdict = kind.bare ? '' : `${ratio.toFixed(2)}x${judged ? (ratio <= GOAL_FIRST_TEXT ? ' met' : ' NOT met') : ''}`;
-        console.log(`  ${kind.name.padEnd(28)}${ms(firstText)} ${spread(kind, 'firstText').padEnd(13)}      ${ms(kind.bare ? undefined : of(kind, 'title'))}        ${verdict}`);
+        console.log(`  ${kind.name.padEnd(33)}${ms(firstText)} ${spread(kind, 'firstText').padEnd(13)}      ${ms(kind.bare ? undefined : of(kind, 'title'))}        ${verdict}`);
       }
-      for (const which of ['cold', 'warm']) {
-        const title = (name: string) => of(kinds.find((k) => k.name === `${name} years, ${which}` || k.name === `${name} year, ${which}`), 'title');
-        const ratio = title('eleven') / title('one');
-        if (Number.isNaN(ratio)) continue;
-        console.log(`  today's title, eleven years / one year, ${which}: ${ratio.toFixed(2)}x (goal <= ${GOAL_YEARS}x)${profile.cpuRate > 1 ? (ratio <= GOAL_YEARS ? ' met' : ' NOT met') : ''}`);
+      for (const { label } of apps) {
+        for (const which of ['cold', 'warm']) {
+          const title = (name: string) =>
+            of(kinds.find((k) => k.name === `${name} years, ${which}${label}` || k.name === `${name} year, ${which}${label}`), 'title');
+          const ratio = title('eleven') / title('one');
+          if (Number.isNaN(ratio)) continue;
+          const verdict = profile.cpuRate > 1 ? (ratio <= GOAL_YEARS ? ' met' : ' NOT met') : '';
+          console.log(`  today's title, eleven years / one year, ${which}${label}: ${ratio.toFixed(2)}x (goal <= ${GOAL_YEARS}x)${verdict}`);
+        }
       }
     }
   } finally {
     await browser.close();
-    await app.dispose();
+    for (const { product } of apps) await product.dispose();
     await bare.dispose();
     rmSync(work, { recursive: true, force: true });
   }
