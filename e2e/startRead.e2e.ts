@@ -30,11 +30,12 @@ const READER = {
 };
 
 // Installed before the page's own code: every read of the stored state (and whether the app's
-// bundle made it), when the outline of the home screen was first in a frame, and when a text of
-// megabytes was decoded. Plain text, like the other page scripts of the tests.
+// bundle made it), and in which order the outline of the home screen was first in a frame and a
+// text of megabytes was decoded (an order, not times: the page clock may stand still between
+// them). Plain text, like the other page scripts of the tests.
 const WATCH = `
 (() => {
-  const seen = { reads: [], skeletonFrame: null, decoded: null };
+  const seen = { reads: [], order: [] };
   window.__startWatch = seen;
   const get = IDBObjectStore.prototype.get;
   IDBObjectStore.prototype.get = function (...args) {
@@ -43,18 +44,18 @@ const WATCH = `
   };
   const parse = JSON.parse;
   JSON.parse = function (text, ...rest) {
-    if (typeof text === 'string' && text.length > 1000000 && seen.decoded === null) seen.decoded = performance.now();
+    if (typeof text === 'string' && text.length > 1000000 && !seen.order.includes('decoded')) seen.order.push('decoded');
     return parse.call(this, text, ...rest);
   };
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="home-skeleton"]')) return;
     observer.disconnect();
-    requestAnimationFrame(() => { seen.skeletonFrame = performance.now(); });
+    requestAnimationFrame(() => seen.order.push('outline drawn'));
   }).observe(document, { subtree: true, childList: true });
 })();
 `;
 
-type Watch = { reads: { byBundle: boolean }[]; skeletonFrame: number | null; decoded: number | null };
+type Watch = { reads: { byBundle: boolean }[]; order: string[] };
 const watched = (page: Page) => page.evaluate(() => (window as unknown as { __startWatch: Watch }).__startWatch);
 
 async function readerOverElevenYears(): Promise<Page> {
@@ -71,8 +72,7 @@ async function assertReadOnceByThePage(page: Page, form: string): Promise<void> 
   await page.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
   const seen = await watched(page);
   assert.deepEqual(seen.reads, [{ byBundle: false }], `${form}: one read of the stored state, by the page's own script`);
-  assert.ok(seen.skeletonFrame !== null && seen.decoded !== null, `${form}: the outline was drawn and the text decoded`);
-  assert.ok(seen.skeletonFrame < seen.decoded, `${form}: the outline of the home screen is drawn before the stored text is decoded`);
+  assert.deepEqual(seen.order, ['outline drawn', 'decoded'], `${form}: the outline of the home screen is drawn before the stored text is decoded`);
 }
 
 test('the stored state is read once, by the page before the app runs, and decoded after the outline is drawn, as a text and as a Blob', async () => {
