@@ -167,7 +167,12 @@ async function measureProfile(browser: TestBrowser, apps: App[], bare: Product, 
   const samples = new Map<Kind, Sample[]>(kinds.map((kind) => [kind, []]));
   for (let round = 0; round < ROUNDS; round += 1) {
     // Interleaved so that drift on the machine touches every kind alike.
-    for (const kind of kinds) samples.get(kind)?.push(await kind.run());
+    for (const kind of kinds) {
+      const sample = await kind.run().catch((error: Error) => {
+        throw new Error(`${kind.name}, round ${round + 1}: ${error.message}`);
+      });
+      samples.get(kind)?.push(sample);
+    }
   }
   for (const { page } of held) await page.context().close();
   return { kinds, samples };

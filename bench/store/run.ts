@@ -243,8 +243,10 @@ const READS_IN_PAGE = `async ({ text, rounds, key, pageScript }) => {
       (0, eval)(pageScript);
       const lock = await app.takeEarlyLock(key);
       const granted = await window.__storedStateRead.lock;
-      await granted.value.catch(() => undefined);
+      const asRead = await granted.value.catch(() => undefined);
       add('pageRead-' + form, performance.now() - start, stop());
+      // The text as the read gives it may be held otherwise than the one the floor decodes.
+      await timed('parseAsRead-' + form, () => JSON.parse(asRead));
       // Meanwhile the bundle loads (a second on a phone); then the app opens the stored state.
       await timed('appWaits-' + form, async () => {
         const opened = await app.readStoredState(app.kvStorage);
@@ -258,7 +260,12 @@ const READS_IN_PAGE = `async ({ text, rounds, key, pageScript }) => {
 
 type ReadFigure = { ms: number; held: number };
 type ReadFigures = Record<
-  'parse' | 'getText' | 'getBlob' | 'blobText' | 'blobJson' | 'pageRead-blob' | 'appWaits-blob' | 'pageRead-text' | 'appWaits-text',
+  | 'parse'
+  | 'getText'
+  | 'getBlob'
+  | 'blobText'
+  | 'blobJson'
+  | `${'pageRead' | 'parseAsRead' | 'appWaits'}-${'blob' | 'text'}`,
   ReadFigure
 >;
 
@@ -274,6 +281,7 @@ function printReads(f: ReadFigures) {
     const waits = f[`appWaits-${form}`];
     console.log(`    start, stored as ${form === 'blob' ? 'a Blob' : 'a text'}: the page's own read ${one(read)}, while the bundle loads`);
     console.log(`      the app waits (asks -> tree built) ${one(waits)}   JSON.parse ${ms(f.parse.ms)}   ${ratio(waits.ms, f.parse.ms)}`);
+    console.log(`      (JSON.parse of the text as this read gives it: ${ms(f[`parseAsRead-${form}`].ms)})`);
   }
 }
 
