@@ -245,14 +245,14 @@ const READS_IN_PAGE = `async ({ text, rounds, key, pageScript }) => {
       const granted = await window.__storedStateRead.lock;
       const asRead = await granted.value.catch(() => undefined);
       add('pageRead-' + form, performance.now() - start, stop());
-      // The text as the read gives it may be held otherwise than the one the floor decodes.
-      await timed('parseAsRead-' + form, () => JSON.parse(asRead));
       // Meanwhile the bundle loads (a second on a phone); then the app opens the stored state.
       await timed('appWaits-' + form, async () => {
         const opened = await app.readStoredState(app.kvStorage);
         app.createStore(opened.state).get(['aubelions', 'fetchMore']);
       });
       lock.release();
+      // The text as the read gives it may be held otherwise than the one the floor decodes.
+      await timed('parseAsRead-' + form, () => JSON.parse(asRead));
     }
   }
   return Object.fromEntries(Object.entries(out).map(([name, { ms, held }]) => [name, { ms: med(ms), held: med(held) }]));
