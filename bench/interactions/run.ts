@@ -9,98 +9,19 @@
  * Goals (phone profile): p90 at most 100 ms with eleven years; eleven years at most 1.3x one year
  * (medians).
  */
-import type { Page } from 'playwright-core';
-
 import { openBrowser, type Product, type TestBrowser } from '../../e2e/harness';
-import { armChange, changeShown, median, press, quantile, settle } from '../browser/pageProbes';
+import { median, quantile, settle } from '../browser/pageProbes';
 import { startBenchProduct } from '../browser/product';
 import { PROFILES, type Profile } from '../browser/profiles';
 import { runBench } from '../browser/runBench';
 import { firstRunState, megabytes, pageWithStoredState, withEarlierYears, withFullBodies } from '../browser/storedState';
 
+import { INTERACTIONS, type Interaction } from './presses';
+
 const PRESSES = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 20);
 const RUN_PROFILES = process.argv.includes('--phone-only') ? PROFILES.filter((profile) => profile.cpuRate > 1) : PROFILES;
 const GOAL_P90_MS = 100;
 const GOAL_RATIO = 1.3;
-
-type Interaction = {
-  name: string;
-  /** Brings the page to where the press is made. */
-  open(page: Page): Promise<void>;
-  /** One press and its answer, in milliseconds; leaves the page ready for the next press. */
-  once(page: Page, profile: Profile): Promise<number>;
-};
-
-const year = new Date().getFullYear();
-
-// The heart under today's title: its label and its icon come from the same mark.
-const HEART_CHANGED = `({
-  find: () => [...document.querySelectorAll('[role="button"]')].find((node) => /^(Guardar|Guardado)$/.test(node.textContent)),
-  snapshot() {
-    const button = this.find();
-    return { label: button.textContent, icon: button.querySelector('svg').innerHTML };
-  },
-  test(before) {
-    const button = this.find();
-    return !!button && button.textContent !== before.label && button.querySelector('svg')?.innerHTML !== before.icon;
-  },
-})`;
-
-// The switch is drawn at the row's right, or is the row itself.
-const SWITCH_CHANGED = `({
-  find: () => document.querySelector('[data-testid="settings-auto-update"][role="switch"], [data-testid="settings-auto-update"] [role="switch"]'),
-  snapshot() { return this.find().getAttribute('aria-checked'); },
-  test(before) { const node = this.find(); return !!node && node.getAttribute('aria-checked') !== before; },
-})`;
-
-const MONTHS_SHOWN = `({ test: () => document.querySelector('[data-testid^="library-month-"]') !== null })`;
-
-const heart: Interaction = {
-  name: 'heart',
-  async open(page) {
-    await page.getByTestId('tab-home').click();
-    await page.getByTestId('reading-title').first().waitFor();
-  },
-  async once(page, profile) {
-    await armChange(page, HEART_CHANGED);
-    await press(page, page.getByRole('button', { name: /^(Guardar|Guardado)$/ }).first(), profile);
-    return changeShown(page);
-  },
-};
-
-const settingsSwitch: Interaction = {
-  name: 'settings switch',
-  async open(page) {
-    await page.getByTestId('tab-settings').click();
-    await page.getByTestId('settings-auto-update').waitFor();
-  },
-  async once(page, profile) {
-    const row = page.getByTestId('settings-auto-update');
-    await armChange(page, SWITCH_CHANGED);
-    // The row's title: a press on the drawn switch itself flips it twice in some builds.
-    await press(page, row.getByText('Actualización automática', { exact: true }), profile);
-    return changeShown(page);
-  },
-};
-
-const libraryYear: Interaction = {
-  name: 'library year -> months',
-  async open(page) {
-    await page.getByTestId('tab-grid').click();
-    await page.getByTestId(`library-year-${year}`).waitFor();
-  },
-  async once(page, profile) {
-    await armChange(page, MONTHS_SHOWN);
-    await press(page, page.getByTestId(`library-year-${year}`), profile);
-    const shown = await changeShown(page);
-    await settle(page);
-    await page.getByTestId('header-back-action').filter({ visible: true }).click();
-    await page.getByTestId('library-year-screen').waitFor({ state: 'detached' });
-    return shown;
-  },
-};
-
-const INTERACTIONS = [heart, settingsSwitch, libraryYear];
 
 type Row = { profile: Profile; interaction: Interaction; years: number; samples: number[] };
 
