@@ -35,6 +35,24 @@ describe('useStoreHandler', () => {
     expect(result.current.data).toMatchObject({ theme: 'dark', language: 'en', reminders: { enabled: true } });
   });
 
+  it('refreshes the handlers of every path a burst touched together, in one task', () => {
+    jest.useFakeTimers();
+    const { wrapper, store } = withStore();
+    const { result } = renderHook(
+      () => ({ settings: useStoreHandler(['settings']), marks: useStoreHandler(['aubelions', 'favorites']) }),
+      { wrapper },
+    );
+    act(() => {
+      store.set(['settings', 'theme'], 'dark');
+      store.set(['aubelions', 'favorites', 'es', '2026', 'es012026'], true);
+      // One redraw for both: a press that touches several screens costs one pass.
+      expect(jest.getTimerCount()).toBe(1);
+      jest.advanceTimersByTime(0);
+    });
+    expect(result.current.settings.data.theme).toBe('dark');
+    expect(result.current.marks.data).toEqual({ es: { '2026': { es012026: true } } });
+  });
+
   it('stops refreshing once its screen has gone, even after a change just before', () => {
     jest.useFakeTimers();
     const { result, unmount, store } = renderHookWithProviders(() => useStoreHandler('settings'));
