@@ -1,4 +1,3 @@
-import { features } from '@/core/features';
 import { useStoreHandler } from '@/core/store/useStoreHandler';
 
 import type { Aubelion } from './types';
@@ -7,6 +6,7 @@ const NONE: Aubelion[] = [];
 
 /** The current year's records in stored order; the screen is redrawn after a download. */
 export function useAubelions(): Aubelion[] {
-  const { data } = useStoreHandler('aubelions');
-  return features.get(data, 'currentList') ?? NONE;
+  // The list alone (it follows the stored years and the day): a favourite does not redraw it.
+  const { data } = useStoreHandler(['aubelions', 'currentList']);
+  return data ?? NONE;
 }

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Toast } from '@/analytics/Toast';
 import { Tracking } from '@/analytics/Tracking';
 import { features } from '@/core/features';
+import { useStore } from '@/core/store/StoreContext';
 import { useStoreHandler } from '@/core/store/useStoreHandler';
 import { dates } from '@/localization/dates';
 import { useLocalization } from '@/localization/useLocalization';
@@ -31,7 +32,11 @@ const IDLE: FetchStatus = { fetching: false, fetchingError: null };
 
 /** Downloads one year after a delay, stores it and reports the outcome to the calling screen. */
 export function useAubelionsFetch({ isStillNeeded }: AubelionsFetchBinding = {}) {
-  const { get, set } = useStoreHandler('aubelions');
+  // Writes go straight to the tree; the screen is redrawn only when `fetchMore` can change (the
+  // stored years, the download's settings, the day), not at every favourite.
+  const tree = useStore();
+  useStoreHandler(['aubelions', 'fetchMore']);
+  const [branch] = useState(() => tree.select('aubelions'));
   const { t } = useLocalization();
   const [status, setStatus] = useState<FetchStatus>(IDLE);
 
@@ -46,16 +51,16 @@ export function useAubelionsFetch({ isStillNeeded }: AubelionsFetchBinding = {})
 
   const store = useCallback(
     ({ aubelions, year, language, version }: Awaited<ReturnType<typeof downloadYear>>) => {
-      set(['list', language, String(year)], features.fromListToObject(aubelions));
+      branch.set(['list', language, String(year)], features.fromListToObject(aubelions));
       if (year === todayYear()) {
-        set(['config', 'language'], language);
-        set(['config', 'year'], year);
-        set(['config', 'version'], version);
-        set(['config', 'dateFetched'], dates().toISOString());
+        branch.set(['config', 'language'], language);
+        branch.set(['config', 'year'], year);
+        branch.set(['config', 'version'], version);
+        branch.set(['config', 'dateFetched'], dates().toISOString());
       }
       Tracking.trackFetchData(year, version, language);
     },
-    [set],
+    [branch],
   );
 
   const fetchAubelions = useCallback(
@@ -80,7 +85,7 @@ export function useAubelionsFetch({ isStillNeeded }: AubelionsFetchBinding = {})
           fail(failure);
           return;
         }
-        const needed = isStillNeeded ?? (() => Boolean(get('fetchMore')));
+        const needed = isStillNeeded ?? (() => Boolean(branch.get('fetchMore')));
         // A service that keeps answering without today's content must not be asked forever.
         downloadsWithoutToday.current = isCurrentYear && needed() ? downloadsWithoutToday.current + 1 : 0;
         if (downloadsWithoutToday.current >= MAX_DOWNLOADS_WITHOUT_TODAY) {
@@ -90,12 +95,12 @@ export function useAubelionsFetch({ isStillNeeded }: AubelionsFetchBinding = {})
         }
       }, fetchDelay);
     },
-    [get, isStillNeeded, report, store, t],
+    [branch, isStillNeeded, report, store, t],
   );
 
   // Read from the tree at each draw: the snapshot refreshes only after a deferral, and a caller
   // that retries on `hasFetchMore` must not see the value from before its own download.
-  const hasFetchMore = Boolean(get('fetchMore'));
+  const hasFetchMore = Boolean(branch.get('fetchMore'));
 
   return {
     fetchAubelions,

@@ -33,14 +33,15 @@ export function useUpdatesAubelionSettings() {
     fetching: updatingAubelions,
     fetchingError,
   } = useAubelionsFetch({ isStillNeeded });
-  // Followed so that this screen is redrawn when any input of the rule changes.
-  const aubelions = useStoreHandler('aubelions');
-  const settings = useStoreHandler('settings');
+  // Followed so that this screen is redrawn when any input of the rule changes (the download's
+  // `fetchMore` is followed by useAubelionsFetch), and by nothing else: not at every favourite.
+  const config = useStoreHandler(['aubelions', 'config']);
+  const autoFetch = useStoreHandler(['settings', 'autoFetchAubelions']);
   const version = useStoreHandler('version');
 
   const updateAvailable = readUpdateRule(store);
   // A stored state of an older version may hold null here.
-  const autoFetchAubelions = (settings.get('autoFetchAubelions') as boolean | null) ?? true;
+  const autoFetchAubelions = (autoFetch.get() as boolean | null) ?? true;
 
   const updateAubelions = useCallback(() => {
     if (!updatingAubelions) fetchAubelions({ fetchDelay: AUTO_UPDATE_DELAY_MS });
@@ -56,17 +57,16 @@ export function useUpdatesAubelionSettings() {
     if (!updating && !updateAvailable) fetch({ silent: false });
   }, [fetch, updating, updateAvailable]);
 
-  const { set: setSetting } = settings;
   const toggleAutoUpdate = useCallback(() => {
-    setSetting('autoFetchAubelions', !autoFetchAubelions);
-  }, [setSetting, autoFetchAubelions]);
+    store.set(['settings', 'autoFetchAubelions'], !autoFetchAubelions);
+  }, [store, autoFetchAubelions]);
 
   return {
     updateAvailable,
     updating,
     updatingAubelions,
     version: features.get(version.data, 'version', 0),
-    aubelionsYear: features.get(aubelions.data, 'config.year', 0),
+    aubelionsYear: features.get(config.data, 'year', 0),
     autoFetchAubelions,
     verifyUpdates,
     updateAubelions,

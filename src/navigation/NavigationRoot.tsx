@@ -30,8 +30,10 @@ const DOCUMENT_TITLE = { enabled: false } as const;
 
 /** The welcome screen while the current year must be fetched, otherwise the navigation. */
 export function NavigationRoot() {
-  const settings = useStoreHandler('settings');
-  const showIntro = Boolean(settings.get('showIntro'));
+  // Each value this root decides on is followed alone: a favourite or a setting redraws the
+  // screens that show it, not the whole navigation.
+  const showIntroHandler = useStoreHandler(['settings', 'showIntro']);
+  const showIntro = Boolean(showIntroHandler.get());
   useFollowToday();
   const today = useDayInForce();
   const { hasFetchMore } = useAubelionsFetch();

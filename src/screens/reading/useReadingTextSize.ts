@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { Tracking } from '@/analytics/Tracking';
+import { useStore } from '@/core/store/StoreContext';
 import { useStoreHandler } from '@/core/store/useStoreHandler';
 import { useLocalization } from '@/localization/useLocalization';
 import type { ChoiceSheetOptions } from '@/screens/settings/choiceSheetOptions';
@@ -18,15 +19,17 @@ export type ReadingTextSize = {
 /** The reading text size: its factor, the settings row's text and its choice sheet's options. */
 export function useReadingTextSize(): ReadingTextSize {
   const { t } = useLocalization();
-  const { data: settings, set } = useStoreHandler(['settings']);
-  const selectedIndex = readingTextSizeIndex(settings?.readingTextSize);
+  const store = useStore();
+  // The size alone: another setting does not redraw the reading view.
+  const { data: percent } = useStoreHandler(['settings', 'readingTextSize']);
+  const selectedIndex = readingTextSizeIndex(percent);
 
   return useMemo<ReadingTextSize>(() => {
     const items = READING_TEXT_SIZES.map((size) => t(size.key));
     const onSelectItem = (index: number) => {
       const chosen = READING_TEXT_SIZES[index];
       if (!chosen) return;
-      set(['readingTextSize'], chosen.percent);
+      store.set(['settings', 'readingTextSize'], chosen.percent);
       Tracking.trackReadingTextSize(chosen.percent);
     };
     return {
@@ -34,5 +37,5 @@ export function useReadingTextSize(): ReadingTextSize {
       title: items[selectedIndex] ?? '',
       bottomSheetOptions: { title: t('settings_text_size_title'), items, selectedIndex, onSelectItem },
     };
-  }, [selectedIndex, set, t]);
+  }, [selectedIndex, store, t]);
 }
