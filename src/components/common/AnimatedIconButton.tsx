@@ -1,5 +1,5 @@
 import { Text } from '@ui-kitten/components';
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -31,7 +31,7 @@ export type AnimatedIconButtonProps = Omit<TouchableOpacityProps, 'style' | 'onP
 };
 
 /** An icon followed by a text; with `iconAnimation` the animation is the press feedback. */
-export const AnimatedIconButton = ({
+export const AnimatedIconButton = memo(function AnimatedIconButton({
   title,
   iconName,
   iconSize,
@@ -41,7 +41,7 @@ export const AnimatedIconButton = ({
   style,
   onPress,
   ...rest
-}: AnimatedIconButtonProps) => {
+}: AnimatedIconButtonProps) {
   const iconHolder = useRef<AnimatableHandle | null>(null);
 
   const handlePress = useCallback(
@@ -74,7 +74,7 @@ export const AnimatedIconButton = ({
       {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
     </TouchableOpacity>
   );
-};
+});
 
 const styles = StyleSheet.create({
   container: {

@@ -1,6 +1,6 @@
 import * as eva from '@eva-design/eva';
 import { TopNavigation, TopNavigationAction, type TopNavigationProps } from '@ui-kitten/components';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
@@ -69,7 +69,7 @@ const plainColor = (style: unknown): string | undefined => {
  * The app's top bar: a strip as tall as the translucent status bar (notch and Dynamic Island
  * included), then the toolkit's top navigation.
  */
-export const HeaderBar = ({
+export const HeaderBar = memo(function HeaderBar({
   title,
   titleStyle,
   subtitle,
@@ -85,7 +85,7 @@ export const HeaderBar = ({
   statusBarStyle,
   style,
   ...rest
-}: HeaderBarProps) => {
+}: HeaderBarProps) {
   const { theme } = useTheme();
   const { t } = useLocalization();
   const backLabel = t('navigation_back_label');
@@ -202,7 +202,7 @@ export const HeaderBar = ({
       </Animated.View>
     </View>
   );
-};
+});
 
 const HEADER_STYLE_NAMES = ['statusBar', 'divider'] as const;
 

@@ -1,5 +1,5 @@
 import { Layout, Text } from '@ui-kitten/components';
-import { memo, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { AnimatedIconButton } from '@/components/common/AnimatedIconButton';
@@ -17,35 +17,27 @@ import type { ReadingTextSize } from './useReadingTextSize';
 
 type Props = {
   aubelion: Pick<Aubelion, 'verse' | 'quote' | 'body' | 'language'>;
-  favorite: boolean;
   t: TranslateFunction;
-  onToggleFavorite: () => void;
   onShare: () => void;
   listen: ListenControls;
   textSize: ReadingTextSize;
 };
 
+/** The reading's favourite mark and its toggle, given by the reading view to its save button. */
+export const ReadingMarkContext = createContext<{ favorite: boolean; toggleFavorite: () => void }>({
+  favorite: false,
+  toggleFavorite: () => undefined,
+});
 
 /** Save and share, listening and the text size, the verse box and the selectable body. */
 export const ReadingBody = memo(function ReadingBody(props: Props) {
-  const { aubelion, favorite, t, onToggleFavorite, onShare, listen, textSize } = props;
+  const { aubelion, t, onShare, listen, textSize } = props;
   const styles = useStyles();
   const iconSize = styles.icon.width;
-  // The window's scale and the reader's own text size, then the reading text size on top.
-  const { font, fontScale } = useLayoutScale();
-  const sized = useMemo(() => readingTextStyles(font, fontScale, textSize.factor), [font, fontScale, textSize.factor]);
   return (
     <Layout level="1" style={styles.body}>
       <View style={styles.actions}>
-        <AnimatedIconButton
-          testID="reading-save"
-          title={favorite ? t('saved') : t('save')}
-          iconName={favorite ? 'heart' : 'heart-outline'}
-          iconColor={FAVORITE_COLOR}
-          iconSize={iconSize}
-          iconAnimation="rubberBand"
-          onPress={onToggleFavorite}
-        />
+        <SaveButton t={t} iconSize={iconSize} />
         <AnimatedIconButton
           testID="reading-share"
           title={t('share')}
@@ -56,6 +48,38 @@ export const ReadingBody = memo(function ReadingBody(props: Props) {
         />
       </View>
       <ReadingTools listen={listen} textSize={textSize} t={t} />
+      <ReadingTexts aubelion={aubelion} factor={textSize.factor} />
+    </Layout>
+  );
+});
+
+/** The heart and its label: the one part of the page a press on it changes. */
+const SaveButton = ({ t, iconSize }: { t: TranslateFunction; iconSize: number }) => {
+  const { favorite, toggleFavorite } = useContext(ReadingMarkContext);
+  return (
+    <AnimatedIconButton
+      testID="reading-save"
+      title={favorite ? t('saved') : t('save')}
+      iconName={favorite ? 'heart' : 'heart-outline'}
+      iconColor={FAVORITE_COLOR}
+      iconSize={iconSize}
+      iconAnimation="rubberBand"
+      onPress={toggleFavorite}
+    />
+  );
+};
+
+type TextsProps = Pick<Props, 'aubelion'> & { factor: number };
+
+// The long texts are drawn again only when they or their size change: a heart or a listening
+// state redraws the buttons above them alone.
+const ReadingTexts = memo(function ReadingTexts({ aubelion, factor }: TextsProps) {
+  const styles = useStyles();
+  // The window's scale and the reader's own text size, then the reading text size on top.
+  const { font, fontScale } = useLayoutScale();
+  const sized = useMemo(() => readingTextStyles(font, fontScale, factor), [font, fontScale, factor]);
+  return (
+    <>
       <Layout level="2" style={styles.verseBox} {...textLanguageProps(aubelion.language)}>
         <Text category="p1" style={[styles.verse, sized.verse]} testID="reading-verse">
           {aubelion.verse}
@@ -74,7 +98,7 @@ export const ReadingBody = memo(function ReadingBody(props: Props) {
       >
         {aubelion.body}
       </Text>
-    </Layout>
+    </>
   );
 });
 

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { HeaderBar, type HeaderAction } from '@/components/common/HeaderBar';
@@ -14,7 +14,7 @@ import { useLayoutScale } from '@/theme/useLayoutScale';
 import { useTheme } from '@/theme/useTheme';
 
 import { floatingTitle } from './floatingTitle';
-import { ReadingBody } from './ReadingBody';
+import { ReadingBody, ReadingMarkContext } from './ReadingBody';
 import { ReadingHeader } from './ReadingHeader';
 import { readingScrollRanges, type ReadingMeasures } from './readingScrollRanges';
 import { useIPhoneStatusBar } from './useIPhoneStatusBar';
@@ -75,22 +75,29 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
   // The floating bar starts to fade in past this offset.
   const barShown = useScrolledPast(scrollY, ranges.floatingBarOpacity.inputRange[1] as number);
 
+  // Out of sight, the floating bar's heart follows in a pass after the one that shows the body's
+  // heart, so that the frame answering the press is not held up by it.
+  const laterFavorite = useDeferredValue(favorite);
+  const barFavorite = barShown ? favorite : laterFavorite;
   const actions = useMemo<HeaderAction[]>(
     () => [
       {
-        icon: favorite ? 'heart' : 'heart-outline',
+        icon: barFavorite ? 'heart' : 'heart-outline',
         color: FAVORITE_COLOR,
-        label: t(favorite ? 'my_favorites_remove_favorite_label' : 'my_favorites_add_favorite_label'),
+        label: t(barFavorite ? 'my_favorites_remove_favorite_label' : 'my_favorites_add_favorite_label'),
         onPress: toggleFavorite,
       },
       { icon: 'share-outline', color: PRIMARY_COLOR_DARKEN, label: t('share'), onPress: share },
       ...listeningActions(listen, t),
     ],
-    [favorite, toggleFavorite, share, listen, t],
+    [barFavorite, toggleFavorite, share, listen, t],
   );
 
-  return (
-    <View style={styles.container} testID="reading-view">
+  const mark = useMemo(() => ({ favorite, toggleFavorite }), [favorite, toggleFavorite]);
+  const minHeight = size(HEADER_HEIGHT);
+  // The page itself does not change with the mark: only the save button, through the context.
+  const page = useMemo(
+    () => (
       <ScrollLayout
         level="1"
         animated
@@ -104,19 +111,18 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
           locale={locale}
           scrollY={scrollY}
           measures={measures}
-          minHeight={size(HEADER_HEIGHT)}
+          minHeight={minHeight}
           onHeight={setDrawnHeight}
         />
-        <ReadingBody
-          aubelion={aubelion}
-          favorite={favorite}
-          t={t}
-          onToggleFavorite={toggleFavorite}
-          onShare={share}
-          listen={listen}
-          textSize={textSize}
-        />
+        <ReadingBody aubelion={aubelion} t={t} onShare={share} listen={listen} textSize={textSize} />
       </ScrollLayout>
+    ),
+    [handleScroll, aubelion, locale, scrollY, measures, minHeight, t, share, listen, textSize],
+  );
+
+  return (
+    <View style={styles.container} testID="reading-view">
+      <ReadingMarkContext.Provider value={mark}>{page}</ReadingMarkContext.Provider>
       {withBackAction ? (
         // Covered by the floating bar once that has slid in; then its own arrow is the one to use.
         <View style={styles.bar} testID="reading-back-bar" aria-hidden={barShown}>

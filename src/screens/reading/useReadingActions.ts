@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { Tracking } from '@/analytics/Tracking';
 import type { Aubelion } from '@/content/types';
@@ -13,16 +13,22 @@ export function useReadingActions(aubelion: Aubelion) {
   const { onShare } = useShare();
   const { locale } = useLocalization();
   const favorite = isFavorite(aubelion);
+  // The mark as last drawn, read at the press: the function stays the same across a toggle, so
+  // the buttons that only call it are not drawn again.
+  const drawn = useRef(favorite);
+  useLayoutEffect(() => {
+    drawn.current = favorite;
+  }, [favorite]);
 
   const toggleFavorite = useCallback(() => {
-    if (favorite) {
+    if (drawn.current) {
       removeFavorite(aubelion);
     } else {
       // Only marking is an event; unmarking is silent.
       Tracking.trackFavoriteAubelion(aubelion);
       addFavorite(aubelion);
     }
-  }, [favorite, aubelion, addFavorite, removeFavorite]);
+  }, [aubelion, addFavorite, removeFavorite]);
 
   const share = useCallback(() => {
     Tracking.trackShareAubelion(aubelion);
