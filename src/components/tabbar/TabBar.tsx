@@ -16,6 +16,14 @@ export type TabBarProps = Pick<BottomTabBarProps, 'navigation' | 'state'> & { cu
 
 const STYLE_NAMES = ['borderTopColor'] as const;
 
+// The bar shows which tab is chosen, nothing of the tabs' own screens: a step inside the library's
+// stack gives the navigator a new state, but the bar stays as it is.
+const sameBar = (before: TabBarProps, after: TabBarProps) =>
+  before.navigation === after.navigation &&
+  before.currentIndex === after.currentIndex &&
+  before.state.index === after.state.index &&
+  before.state.routeNames.join() === after.state.routeNames.join();
+
 /** The bar of the four main tabs: icons only, and the update badge on settings. */
 export const TabBar = memo(function TabBar({ navigation, state }: TabBarProps) {
   const { t } = useLocalization();
@@ -52,7 +60,7 @@ export const TabBar = memo(function TabBar({ navigation, state }: TabBarProps) {
       ))}
     </BottomNavigation>
   );
-});
+}, sameBar);
 
 const styles = StyleSheet.create({
   bar: {

@@ -21,7 +21,17 @@ export const monthNumber = (record: Pick<Aubelion, 'date'>): number => dates(rec
 
 /** A year's records by month name, months in the order of their first record. */
 export function groupByMonth(records: readonly Aubelion[], locale: LanguageTag): MonthGroups {
-  const groups = features.groupBy(records, (record: Aubelion) => monthName(record, locale));
+  // A month's name is written once, for its first record: a year opens with 365 records.
+  const names = new Map<number, string>();
+  const groups = features.groupBy(records, (record: Aubelion) => {
+    const month = monthNumber(record);
+    let name = names.get(month);
+    if (name === undefined) {
+      name = monthName(record, locale);
+      names.set(month, name);
+    }
+    return name;
+  });
   const items = Object.keys(groups).map((title, index) => ({ id: `${title}${index}`, title }));
   return { groups, items };
 }
