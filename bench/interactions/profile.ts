@@ -10,13 +10,10 @@
  *   npx expo export --platform web --output-dir /tmp/web-profile --no-minify --source-maps
  * (without them the figures by kind still hold, the names are the bundle's).
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
 import { openBrowser } from '../../e2e/harness';
+import { add, sourceMapper, tallyProfile, top, type CpuProfile, type Mapper, type Tally } from '../browser/cpuProfile';
 import { median, settle } from '../browser/pageProbes';
 import { byKind, RENDER_COUNTER, tasks, trace } from '../browser/pageTrace';
 import { startBenchProduct } from '../browser/product';
@@ -26,70 +23,12 @@ import { firstRunState, pageWithStoredState, withEarlierYears, withFullBodies } 
 
 import { heart, libraryYear, settingsSwitch, type Interaction } from './presses';
 
-type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; children?: number[] };
-type CpuProfile = { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
-
-
 const args = process.argv.slice(2);
 const CHOSEN: Record<string, Interaction> = { heart, switch: settingsSwitch, year: libraryYear };
 const interaction = CHOSEN[args.find((arg) => arg in CHOSEN) ?? 'heart'] as Interaction;
 const PRESSES = Number(args.find((arg) => /^\d+$/.test(arg)) ?? 5);
 const WARM_UP = 3;
 const ONE_YEAR = args.includes('--one-year');
-
-type Mapper = (url: string, line: number, column: number) => { file: string; name?: string | null } | null;
-
-function sourceMapper(): Mapper {
-  const webDir = process.env.BENCH_WEB_DIR;
-  const jsDir = webDir ? path.join(webDir, '_expo', 'static', 'js', 'web') : '';
-  const mapFile = jsDir && existsSync(jsDir) ? readdirSync(jsDir).find((file) => file.endsWith('.js.map')) : undefined;
-  if (!mapFile) return () => null;
-  const consumer = new SourceMapConsumer(JSON.parse(readFileSync(path.join(jsDir, mapFile), 'utf8')) as RawSourceMap);
-  return (url, line, column) => {
-    if (!url.includes('/_expo/static/js/')) return null;
-    const found = consumer.originalPositionFor({ line: line + 1, column });
-    return found.source ? { file: found.source, name: found.name } : null;
-  };
-}
-
-// A package of node_modules, or the app's folder two levels down (src/screens/reading).
-function owner(file: string): string {
-  const modules = file.lastIndexOf('node_modules/');
-  if (modules >= 0) {
-    const parts = file.slice(modules + 'node_modules/'.length).split('/');
-    return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1]}` : (parts[0] as string);
-  }
-  const src = file.indexOf('src/');
-  return src >= 0 ? file.slice(src).split('/').slice(0, 3).join('/') : file;
-}
-
-type Tally = Map<string, number>;
-const add = (tally: Tally, key: string, value: number) => tally.set(key, (tally.get(key) ?? 0) + value);
-
-/** Adds the profile's samples between `from` and `to` (trace clock, µs) to the tallies, in ms. */
-function tallyProfile(profile: CpuProfile, from: number, to: number, map: Mapper, byOwner: Tally, byFunction: Tally) {
-  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  let time = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i += 1) {
-    time += profile.timeDeltas[i] as number;
-    const next = i + 1 < profile.timeDeltas.length ? (profile.timeDeltas[i + 1] as number) : 0;
-    if (time < from || time > to) continue;
-    const node = nodes.get(profile.samples[i] as number) as ProfileNode;
-    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
-    const mapped = url ? map(url, lineNumber, columnNumber) : null;
-    const file = mapped?.file ?? (url ? path.basename(url) : functionName);
-    const where = mapped ? owner(mapped.file) : url ? path.basename(url) : `(${functionName.replace(/[()]/g, '')})`;
-    add(byOwner, where, next / 1000);
-    add(byFunction, `${functionName || '(anonymous)'}  ${file.replace(/^.*node_modules\//, '')}:${lineNumber + 1}`, next / 1000);
-  }
-}
-
-const top = (tally: Tally, count: number, scale: number) =>
-  [...tally.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([key, value]) => `${(value / scale).toFixed(1).padStart(7)} ms  ${key}`)
-    .join('\n');
 
 type RenderCounts = { commits: number; host: number; counts: [string, number][]; log: { at: number; drawn: number; tops: string[] }[] };
 

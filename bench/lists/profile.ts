@@ -8,6 +8,7 @@
 import type { Page } from 'playwright-core';
 
 import { openBrowser } from '../../e2e/harness';
+import { sourceMapper, tallyProfile, top, type CpuProfile, type Tally } from '../browser/cpuProfile';
 import { startFrames } from '../browser/pageProbes';
 import { byKind, RENDER_COUNTER, trace } from '../browser/pageTrace';
 import { startBenchProduct } from '../browser/product';
@@ -46,6 +47,9 @@ async function main() {
     if (!box) throw new Error('the list is not on screen');
     await page.waitForTimeout(1000);
     const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
     let mark = 0;
     const events = await trace(cdp, async () => {
       mark = await page.evaluate<number>(`performance.mark('aubelion-clock').startTime`);
@@ -54,6 +58,7 @@ async function main() {
       await flingTo(page, cdp, list, PHONE, 1);
       await flingTo(page, cdp, list, PHONE, -1);
     });
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     const frames = await page.evaluate<number[]>('(() => { const f = window.__frames; window.__frames = null; return f; })()');
     const commits = await page.evaluate<Commit[]>('(() => { window.__renders.on = false; return window.__renders.log; })()');
     const clock = events.find((event) => event.name === 'aubelion-clock');
@@ -67,9 +72,13 @@ async function main() {
     }
     console.log(`${MONTH ? 'month, 31' : 'favourites, 300'}: ${frames.length} frames, ${long.length} over ${LONG_MS} ms; ${commits.length} commits`);
     const total: Record<string, number> = {};
+    const map = sourceMapper();
+    const byOwner: Tally = new Map();
+    const byFunction: Tally = new Map();
     const tops = new Map<string, { commits: number; drawn: number }>();
     for (const frame of long) {
       const kinds = byKind(events, offset + frame.from * 1000, offset + frame.to * 1000);
+      tallyProfile(profile, offset + frame.from * 1000, offset + frame.to * 1000, map, byOwner, byFunction);
       for (const [kind, time] of Object.entries(kinds)) total[kind] = (total[kind] ?? 0) + time;
       const inside = commits.filter((commit) => commit.at >= frame.from && commit.at <= frame.to);
       for (const commit of inside) {
@@ -93,6 +102,10 @@ async function main() {
     for (const [key, seen] of [...tops.entries()].sort((a, b) => b[1].drawn - a[1].drawn).slice(0, 15)) {
       console.log(`${String(seen.commits).padStart(5)} commits, ${String(seen.drawn).padStart(6)} drawn  ${key}`);
     }
+    console.log('\nscript in the long frames by package or app folder, ms:');
+    console.log(top(byOwner, 20, 1));
+    console.log('\nby function (own time), ms:');
+    console.log(top(byFunction, 30, 1));
     await cdp.detach();
     await page.context().close();
   } finally {
