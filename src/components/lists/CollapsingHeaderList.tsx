@@ -27,6 +27,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { headerScrollRanges } from './headerScrollRanges';
 import { flatItemLayout, sectionItemLayout } from './listItemLayout';
+import { QuietCell } from './QuietCell';
 
 type HeaderOptions = {
   title?: string;
@@ -259,6 +260,8 @@ export function CollapsingHeaderList<T, S = unknown>(props: CollapsingHeaderList
     showsHorizontalScrollIndicator: false,
     keyExtractor: keyById,
     getItemLayout,
+    // A new batch of rows redraws the cells it adds, not every cell of the window.
+    CellRendererComponent: QuietCell,
   };
 
   let list: ReactElement;
