@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { Tracking } from '@/analytics/Tracking';
 import { getColorScheme } from '@/core/constants';
+import { useStore } from '@/core/store/StoreContext';
 import { useStoreHandler } from '@/core/store/useStoreHandler';
 import { useLocalization } from '@/localization/useLocalization';
 
@@ -27,9 +28,12 @@ export interface DarkModeSettings {
 export function useDarkModeSettings(): DarkModeSettings {
   const { t } = useLocalization();
   const { themeName, setPreferredTheme } = useThemeContext();
-  const { data: settings, set } = useStoreHandler(['settings']);
+  const store = useStore();
+  // The one setting this row shows: another setting does not redraw the screens holding it.
+  const { data: useDefaultSystemTheme } = useStoreHandler(['settings', 'useDefaultSystemTheme']);
+  const setUseDefault = useCallback((value: boolean) => store.set(['settings', 'useDefaultSystemTheme'], value), [store]);
 
-  const selectedIndex = settings?.useDefaultSystemTheme === true ? 0 : themeName === 'dark' ? 1 : 2;
+  const selectedIndex = useDefaultSystemTheme === true ? 0 : themeName === 'dark' ? 1 : 2;
 
   return useMemo<DarkModeSettings>(() => {
     const items = [t('bottom_sheet_default_system'), t('bottom_sheet_on_system'), t('bottom_sheet_off_system')];
@@ -38,15 +42,15 @@ export function useDarkModeSettings(): DarkModeSettings {
         // setPreferredTheme clears the flag, so it is set again afterwards; a phone without an
         // appearance leaves the theme as it is and only sets the flag.
         setPreferredTheme(getColorScheme());
-        set(['useDefaultSystemTheme'], true);
+        setUseDefault(true);
         Tracking.trackDarkMode('default');
       } else if (index === 1) {
         setPreferredTheme('dark');
-        set(['useDefaultSystemTheme'], false);
+        setUseDefault(false);
         Tracking.trackDarkMode('dark');
       } else {
         setPreferredTheme('light');
-        set(['useDefaultSystemTheme'], false);
+        setUseDefault(false);
         Tracking.trackDarkMode('light');
       }
     };
@@ -57,5 +61,5 @@ export function useDarkModeSettings(): DarkModeSettings {
       onSelectItem,
       bottomSheetOptions: { title: t('settings_dark_mode_title'), items, selectedIndex, onSelectItem },
     };
-  }, [selectedIndex, setPreferredTheme, set, t]);
+  }, [selectedIndex, setPreferredTheme, setUseDefault, t]);
 }
