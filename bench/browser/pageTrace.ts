@@ -59,7 +59,18 @@ export const RENDER_COUNTER = `(() => {
   };
 })()`;
 
-export type TraceEvent = { name: string; cat: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown> };
+export type TraceEvent = {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  /** The thread's own time in the event: what it cost the processor, however busy the machine. */
+  tdur?: number;
+  pid: number;
+  tid: number;
+  args?: Record<string, unknown>;
+};
 
 export async function trace(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
@@ -161,3 +172,16 @@ export function tasks(events: TraceEvent[], from: number, to: number): string[] 
   return lines;
 }
 
+
+/**
+ * The processor time the main thread spent in tasks that began between `from` and `to` (trace
+ * clock), in ms: on a loaded machine it holds where the wall-clock figures follow the load.
+ */
+export function mainThreadCpu(events: TraceEvent[], from: number, to: number): number {
+  const { pid, tid } = mainThread(events);
+  const own = events.filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X');
+  const taskName = own.some((event) => event.name === 'ThreadControllerImpl::RunTask') ? 'ThreadControllerImpl::RunTask' : 'RunTask';
+  return own
+    .filter((event) => event.name === taskName && event.ts >= from && event.ts < to)
+    .reduce((sum, event) => sum + (event.tdur ?? event.dur ?? 0), 0) / 1000;
+}

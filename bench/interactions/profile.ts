@@ -15,7 +15,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { openBrowser } from '../../e2e/harness';
 import { add, sourceMapper, tallyProfile, top, type CpuProfile, type Mapper, type Tally } from '../browser/cpuProfile';
 import { median, settle } from '../browser/pageProbes';
-import { byKind, RENDER_COUNTER, tasks, trace } from '../browser/pageTrace';
+import { byKind, mainThreadCpu, RENDER_COUNTER, tasks, trace } from '../browser/pageTrace';
 import { startBenchProduct } from '../browser/product';
 import { PHONE } from '../browser/profiles';
 import { runBench } from '../browser/runBench';
@@ -59,7 +59,7 @@ async function profiledPress(page: Page, cdp: CDPSession, map: Mapper, byOwner: 
   const commits = renders.log
     .filter((commit) => commit.at <= times.shown)
     .map((commit) => `  +${(commit.at - times.release).toFixed(0).padStart(4)} ms  ${String(commit.drawn).padStart(4)} drawn from ${commit.tops.join(', ')}`);
-  return { ms, kinds: byKind(events, from, to), renders, commits, tasks: tasks(events, from, to) };
+  return { ms, cpu: mainThreadCpu(events, from, to), kinds: byKind(events, from, to), renders, commits, tasks: tasks(events, from, to) };
 }
 
 async function main() {
@@ -85,6 +85,7 @@ async function main() {
     const byFunction: Tally = new Map();
     const renders: Tally = new Map();
     const kindsAll: Record<string, number[]> = {};
+    const cpus: number[] = [];
     console.log(`${interaction.name}, phone profile, ${ONE_YEAR ? 'one year' : 'eleven years'} stored, ${PRESSES} presses after ${WARM_UP} unprofiled`);
     for (let i = 0; i < PRESSES; i += 1) {
       const result = await profiledPress(page, cdp, map, byOwner, byFunction);
@@ -94,10 +95,12 @@ async function main() {
         .sort((a, b) => b[1] - a[1])
         .map(([kind, time]) => `${kind} ${time.toFixed(1)}`)
         .join(', ');
-      console.log(`press ${i + 1}: ${result.ms.toFixed(0)} ms (commits ${result.renders.commits}, new elements ${result.renders.host}); ${kinds}`);
+      cpus.push(result.cpu);
+      console.log(`press ${i + 1}: ${result.ms.toFixed(0)} ms, processor ${result.cpu.toFixed(1)} ms (commits ${result.renders.commits}, new elements ${result.renders.host}); ${kinds}`);
       if (i < 2) console.log(`commits up to the frame shown:\n${result.commits.join('\n')}\ntasks of 1 ms or more:\n${result.tasks.join('\n')}`);
       await settle(page);
     }
+    console.log(`\nmain thread's processor time from release to frame: median ${median(cpus).toFixed(1)} ms`);
     console.log('\nmedian main-thread time by kind, ms:');
     for (const [kind, times] of Object.entries(kindsAll).sort((a, b) => median(b[1]) - median(a[1]))) {
       console.log(`${median(times).toFixed(1).padStart(7)} ms  ${kind}`);

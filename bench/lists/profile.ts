@@ -9,8 +9,8 @@ import type { Page } from 'playwright-core';
 
 import { openBrowser } from '../../e2e/harness';
 import { sourceMapper, tallyProfile, top, type CpuProfile, type Tally } from '../browser/cpuProfile';
-import { startFrames } from '../browser/pageProbes';
-import { byKind, RENDER_COUNTER, trace } from '../browser/pageTrace';
+import { quantile, startFrames } from '../browser/pageProbes';
+import { byKind, mainThreadCpu, RENDER_COUNTER, trace } from '../browser/pageTrace';
 import { startBenchProduct } from '../browser/product';
 import { PHONE, throttle } from '../browser/profiles';
 import { runBench } from '../browser/runBench';
@@ -51,12 +51,13 @@ async function main() {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
     let mark = 0;
+    let travelled = 0;
     const events = await trace(cdp, async () => {
       mark = await page.evaluate<number>(`performance.mark('aubelion-clock').startTime`);
       await page.evaluate('window.__renders.log = []; window.__renders.on = true');
       await startFrames(page);
-      await flingTo(page, cdp, list, PHONE, 1);
-      await flingTo(page, cdp, list, PHONE, -1);
+      travelled += await flingTo(page, cdp, list, PHONE, 1);
+      travelled += await flingTo(page, cdp, list, PHONE, -1);
     });
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     const frames = await page.evaluate<number[]>('(() => { const f = window.__frames; window.__frames = null; return f; })()');
@@ -71,6 +72,15 @@ async function main() {
       if (to - from > LONG_MS) long.push({ from, to });
     }
     console.log(`${MONTH ? 'month, 31' : 'favourites, 300'}: ${frames.length} frames, ${long.length} over ${LONG_MS} ms; ${commits.length} commits`);
+    // The processor's own time, which a loaded machine does not stretch: per frame and in all.
+    const first = frames[0] as number;
+    const last = frames.at(-1) as number;
+    const cpu = mainThreadCpu(events, offset + first * 1000, offset + last * 1000);
+    const perFrame = frames.slice(1).map((time, i) => mainThreadCpu(events, offset + (frames[i] as number) * 1000, offset + time * 1000));
+    console.log(
+      `main thread's processor time: ${cpu.toFixed(0)} ms in all, ${((cpu / travelled) * 1000).toFixed(1)} ms per 1000 px scrolled (${travelled.toFixed(0)} px); ` +
+        `per frame p95 ${quantile(perFrame, 0.95).toFixed(1)} ms, longest ${Math.max(...perFrame).toFixed(1)} ms`,
+    );
     const total: Record<string, number> = {};
     const map = sourceMapper();
     const byOwner: Tally = new Map();
