@@ -155,7 +155,7 @@ test('tabs, the favourite button, a library year and a sheet work with the keybo
   await resetFocus(page);
   await tabTo(page, (stop) => stop.testId === 'settings-language');
   await page.keyboard.press('Enter');
-  const english = page.getByText('English', { exact: true });
+  const english = page.getByTestId('radio-choice-sheet').getByText('English', { exact: true });
   await english.waitFor();
   await waitForFocusIn(page, 'radio-choice-sheet');
   await tabTo(page, (stop) => stop.name.includes('English'));
