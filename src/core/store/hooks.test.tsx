@@ -37,11 +37,11 @@ describe('useStoreHandler', () => {
 
   it('refreshes the handlers of every path a burst touched together, in one task', () => {
     jest.useFakeTimers();
-    const { wrapper, store } = withStore();
-    const { result } = renderHook(
-      () => ({ settings: useStoreHandler(['settings']), marks: useStoreHandler(['aubelions', 'favorites']) }),
-      { wrapper },
-    );
+    const { result, store } = renderHookWithProviders(() => ({
+      settings: useStoreHandler(['settings']),
+      marks: useStoreHandler(['aubelions', 'favorites']),
+    }));
+    act(() => jest.runOnlyPendingTimers());
     act(() => {
       store.set(['settings', 'theme'], 'dark');
       store.set(['aubelions', 'favorites', 'es', '2026', 'es012026'], true);
