@@ -1,17 +1,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { EXPECTED_CONSOLE_ERRORS, openReader } from './readingJourneys';
 import { auditContrast, type ContrastFinding } from './support/contrastAudit';
+import { standingStill } from './support/settled';
 import { STORE_KEY, writeStoredText } from './support/storedState';
 
 const TODAY = '2026-03-10T10:00:00-04:00';
 // The reading header's photo: the white of a photo is the worst behind its veiled white texts.
 const PHOTOS = ['reading-header'];
 const BLANK = '__blank';
+// What moves for as long as it is shown: the welcome's picture, the spinners.
+const ALWAYS_MOVING = '[data-testid="welcome-picture"], [role="progressbar"]';
 
 let product: Product;
 let browser: TestBrowser;
@@ -22,8 +25,8 @@ type Row = { screen: string; texts: number; lowest: string };
 
 /** Measures every text on the page; the screen's lowest contrast goes into the printed table. */
 async function audit(page: Page, screen: string, rows: Row[], failures: string[]) {
-  // Past the sheets' slide and the screens' fades.
-  await page.waitForTimeout(600);
+  // Past the sheets' slide, the screens' fades and a relayout after a measure.
+  await standingStill(page, { except: ALWAYS_MOVING });
   const { checked, failing, lowest } = await auditContrast(page, PHOTOS);
   const describe = (found: ContrastFinding) =>
     `"${found.text}" ${found.color} on ${found.background} ${found.ratio} (needs ${found.needed}, ${found.fontSize}px${found.bold ? ' bold' : ''})`;
@@ -40,6 +43,21 @@ async function pressLong(page: Page, selector: string, opens: string) {
   await page.mouse.down();
   await page.getByTestId(opens).waitFor();
   await page.mouse.up();
+}
+
+/** Holds the service's answers until the returned call lets them through: a download that lasts while it is measured. */
+async function holdAnswers(page: Page): Promise<() => Promise<void>> {
+  let letThrough = () => {};
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  const hold = async (route: Route) => {
+    await held;
+    await route.continue();
+  };
+  await page.route('**/api/**', hold);
+  return async () => {
+    letThrough();
+    await page.unroute('**/api/**', hold);
+  };
 }
 
 /** A first-time reader with `theme` already chosen (as a reader who set it and came back to a fresh install would not: the welcome is shown in it). */
@@ -63,10 +81,22 @@ async function walkTheApp(theme: 'light' | 'dark', rows: Row[], failures: string
 
   await page.getByText('EMPEZAR', { exact: true }).waitFor({ timeout: 30_000 });
   await at('welcome');
+  let letThrough = await holdAnswers(page);
   await page.getByText('EMPEZAR', { exact: true }).click();
   await page.getByText('Descargando aubeliones', { exact: true }).waitFor();
   await at('welcome, downloading');
-  await page.getByText('LISTO', { exact: true }).click({ timeout: 30_000 });
+  await letThrough();
+  // "LISTO" comes up under the mouse that pressed "EMPEZAR": the button's tint is under its text.
+  await page.getByText('LISTO', { exact: true }).waitFor({ timeout: 30_000 });
+  await at('welcome, downloaded, under the mouse');
+  if (theme === 'dark') {
+    // Reached by the keyboard: the focused tint, the strongest.
+    await page.mouse.move(0, 0);
+    await page.keyboard.press('Tab');
+    await page.waitForFunction(`document.activeElement?.textContent === 'LISTO'`);
+    await at('welcome, downloaded, focused');
+  }
+  await page.getByText('LISTO', { exact: true }).click();
   await page.getByTestId('reading-view').waitFor({ timeout: 30_000 });
   await at('reading');
 
@@ -81,9 +111,11 @@ async function walkTheApp(theme: 'light' | 'dark', rows: Row[], failures: string
   await page.getByTestId('tab-grid').click();
   await page.getByTestId('library-screen').waitFor();
   await at('library');
+  letThrough = await holdAnswers(page);
   await page.getByTestId('library-year-2025').click();
   await page.getByTestId('library-year-2025-spinner').waitFor();
   await at('library, downloading');
+  await letThrough();
   await page.getByTestId('library-year-2025-spinner').waitFor({ state: 'detached', timeout: 20_000 });
 
   await page.getByTestId('library-year-2026').click();

@@ -22,12 +22,18 @@ export async function settled(page: Page): Promise<void> {
 /**
  * Nothing under the element with `testId` (the whole page by default) moves, resizes, fades or
  * changes colour for `frames` frames in a row: slides, fades and relayouts after a measure are over. Throws when
- * that never happens.
+ * that never happens. What matches `except` (and what it holds) is not looked at: a spinner or a
+ * picture that moves for as long as it is shown.
  */
-export async function standingStill(page: Page, { testId, frames = 5 }: { testId?: string; frames?: number } = {}): Promise<void> {
+export async function standingStill(
+  page: Page,
+  { testId, frames = 5, except }: { testId?: string; frames?: number; except?: string } = {},
+): Promise<void> {
   const still = await page.evaluate<boolean>(`(async () => {
     const selector = ${JSON.stringify(testId ? `[data-testid="${testId}"]` : 'body')};
-    const look = () => [...document.querySelectorAll(selector)].flatMap((root) => [root, ...root.querySelectorAll('*')]).map((node) => {
+    const except = ${JSON.stringify(except ?? null)};
+    const nodes = () => [...document.querySelectorAll(selector)].flatMap((root) => [root, ...root.querySelectorAll('*')]);
+    const look = () => nodes().filter((node) => !except || !node.closest(except)).map((node) => {
       const box = node.getBoundingClientRect();
       const style = getComputedStyle(node);
       return [box.x, box.y, box.width, box.height, style.opacity, style.transform, style.visibility, style.color, style.backgroundColor, style.backgroundImage].join(',');

@@ -6,6 +6,7 @@ import { lightenDarkenColor } from './colorConversions';
 import {
   AA_LARGE_TEXT,
   AA_TEXT,
+  composite,
   contrastNeeded,
   contrastRatio,
   DARK_TEXT_COLOR,
@@ -97,6 +98,7 @@ function resolver(theme: ThemeName) {
 // Every text colour the app draws on every background it draws it on (the browser test measures
 // the screens as drawn). A background may be translucent: it is laid over the page under it.
 const pairsOf = (theme: ThemeName): Pair[] => {
+  const colour = resolver(theme);
   const dark = theme === 'dark';
   const rowText = dark ? 'color-basic-400' : 'color-basic-700';
   return [
@@ -116,8 +118,27 @@ const pairsOf = (theme: ThemeName): Pair[] => {
     ['library and favourites header title', WHITE_COLOR, dark ? lightenDarkenColor(PRIMARY_COLOR_DARKEN, -0.5)! : PRIMARY_COLOR_DARKEN, AA_TEXT],
     ['tab badge', ACCENT_DARK_COLOR, BADGE_COLOR, AA_TEXT],
     ['toast', BLACK_COLOR, WHITE_COLOR, AA_TEXT],
-    ...(dark ? ([['panel texts at the foot of the blend', WHITE_COLOR, 'background-basic-color-1', AA_TEXT]] as Pair[]) : []),
+    ...(dark
+      ? ([
+          ['panel texts at the foot of the blend', WHITE_COLOR, 'background-basic-color-1', AA_TEXT],
+          // The button stands at 0.83 to 0.92 of the blend's height in every window and zoom.
+          ['welcome buttons, under the mouse', 'style:brandText', tinted('color-primary-transparent-hover', blendAt(0.8)), AA_TEXT],
+          ['welcome buttons, focused or pressed', 'style:brandText', tinted('color-primary-transparent-focus', blendAt(0.8)), AA_TEXT],
+        ] as Pair[])
+      : []),
   ];
+
+  /** The dark welcome's blend from the brand's darker shade to the page colour, at `at` of its height. */
+  function blendAt(at: number): string {
+    const [top, foot] = [parseColor(PRIMARY_COLOR_DARKEN), parseColor(colour('background-basic-color-1'))];
+    const channel = (key: 'r' | 'g' | 'b') => top[key] + (foot[key] - top[key]) * at;
+    return `rgb(${channel('r')}, ${channel('g')}, ${channel('b')})`;
+  }
+  /** A button's translucent tint laid over `ground`. */
+  function tinted(token: string, ground: string): string {
+    const { r, g, b } = composite(parseColor(colour(token)), parseColor(ground));
+    return `rgb(${r}, ${g}, ${b})`;
+  }
 };
 
 describe.each(['light', 'dark'] as const)('every text the app draws in the %s theme', (theme) => {

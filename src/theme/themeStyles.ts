@@ -62,8 +62,10 @@ export const buildThemeStyleTable = (android: boolean): ThemeStyleTable => ({
     light: android ? 'rgba(0,0,0,0.56)' : 'rgba(0,0,0,0.20)',
   },
   // Brand-blue and accent text on the page colour (buttons of the welcome screen and panels, the
-  // about sheet's link), each in the shade that reads at 4.5 to 1 on that theme's page.
-  brandText: { dark: PRIMARY_COLOR, light: customTheme['color-primary-600'] },
+  // about sheet's link), each in the shade that reads at 4.5 to 1 on that theme's page. On the
+  // dark theme the welcome's buttons stand on the blue end of its blend, under the button's tint
+  // when the mouse is on it or it has the focus: a lighter brand shade than the brand colour.
+  brandText: { dark: customTheme['color-primary-300'], light: customTheme['color-primary-600'] },
   // On the dark theme the accent a shade lighter, so it reads under a focused button's tint too.
   accentText: { dark: '#FF9466', light: ACCENT_COLOR_2 },
 });

@@ -78,7 +78,14 @@ export const WelcomeScreen = ({ onContinue }: WelcomeScreenProps) => {
   return (
     <WelcomeBackground bottom={foot} contentStyle={styles.page}>
       <View style={styles.column} testID={firstRun ? 'welcome-first-run' : 'welcome-back'}>
-        <Animatable.View animation="tada" iterationCount="infinite" easing="linear" delay={1000} duration={2000}>
+        <Animatable.View
+          animation="tada"
+          iterationCount="infinite"
+          easing="linear"
+          delay={1000}
+          duration={2000}
+          testID="welcome-picture"
+        >
           <Illustration name="happy" width={picture.width} height={picture.height} />
         </Animatable.View>
         <Text style={styles.title}>{firstRun ? t('intro_welcome_title') : t('intro_welcome_back_title')}</Text>
