@@ -31,20 +31,44 @@ const CONDITIONS: Condition[] = [
 
 type Rows = { heights: number[]; tops: { day: number; top: number }[]; overflowing: string[]; lastGap: number | null; middleHit: boolean };
 
+/**
+ * Scrolls `list` to `at` (0 the top, 1 the end) and resolves once it stands there drawn: rows
+ * cover the window's middle and its foot (or the list's last row), and neither the offset,
+ * the list's height nor the rows drawn change for a few frames. A list that measures its rows
+ * grows or shrinks as it draws them: it is scrolled again to the same share until it holds.
+ */
+async function scrollTo(list: Locator, at: number): Promise<void> {
+  // No named functions inside: the TypeScript runner would wrap them in a helper the page lacks.
+  const standing = await list.evaluate(async (node, share) => {
+    let last = '';
+    let same = 0;
+    // A limit in frames, not in time: a busy machine draws fewer frames, never too few.
+    for (let frames = 0; frames < 3000; frames += 1) {
+      const target = Math.round((node.scrollHeight - node.clientHeight) * share);
+      if (Math.abs(node.scrollTop - target) > 1) node.scrollTop = target;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = node.getBoundingClientRect();
+      const content = node.firstElementChild as HTMLElement;
+      // Where the rows end: the foot of the list less its closing padding.
+      const end = content.getBoundingClientRect().bottom - (parseFloat(getComputedStyle(content).paddingBottom) || 0);
+      const rows = [...node.querySelectorAll<HTMLElement>('[data-testid^="aubelion-item-"]')];
+      const boxes = rows.map((row) => row.getBoundingClientRect());
+      const covered = [box.top + box.height * 0.6, Math.min(box.bottom, end) - 1].every((y) =>
+        boxes.some((row) => row.top <= y && row.bottom >= y),
+      );
+      const look = [node.scrollTop, node.scrollHeight, ...rows.map((row, i) => `${row.dataset.testid}@${Math.round(boxes[i]?.top ?? 0)}`)].join();
+      same = covered && look === last ? same + 1 : 0;
+      last = look;
+      if (same >= 5) return true;
+    }
+    return false;
+  }, at);
+  assert.ok(standing, `the list never stood drawn at ${at * 100} %`);
+}
+
 /** The rows drawn in a list, scrolled to `at` (0 the top, 1 the end). */
 async function rowsAt(list: Locator, at: number): Promise<Rows> {
-  // The list draws the rows of its new place in batches of frames, and a list that measures its
-  // rows grows or shrinks as it does: scrolled again until it holds still.
-  let height = -1;
-  for (let round = 0; round < 10; round += 1) {
-    const now = await list.evaluate((node, share) => {
-      node.scrollTop = (node.scrollHeight - node.clientHeight) * share;
-      return node.scrollHeight;
-    }, at);
-    await list.page().waitForTimeout(400);
-    if (now === height) break;
-    height = now;
-  }
+  await scrollTo(list, at);
   return list.evaluate((node) => {
     const rows = [...node.querySelectorAll('[data-testid^="aubelion-item-"]')] as HTMLElement[];
     const box = node.getBoundingClientRect();
