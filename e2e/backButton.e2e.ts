@@ -7,12 +7,12 @@ import { waitForFocusIn } from './support/focus';
 import { enterApp, openTab } from './support/readerSession';
 import { settled, stepInHistory } from './support/settled';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 const SHEET = 'radio-choice-sheet';
 

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openBrowser, startProduct, type Product, type TestBrowser } from './harness';
+import { openBrowser, SEEDED_NOW, startProduct, type Product, type TestBrowser } from './harness';
 import { settled } from './support/settled';
 
 const ARTIFACTS = path.resolve(__dirname, '..', 'e2e-artifacts', 'gallery');
@@ -16,8 +16,8 @@ let browser: TestBrowser;
 
 before(async () => {
   mkdirSync(ARTIFACTS, { recursive: true });
-  product = await startProduct();
-  browser = await openBrowser();
+  product = await startProduct({ env: { AUBELION_NOW: SEEDED_NOW } });
+  browser = await openBrowser({ now: SEEDED_NOW });
 });
 
 after(async () => {

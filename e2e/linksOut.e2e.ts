@@ -3,12 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({ allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/] }, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW, allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/] }, (started) => ({ product, browser } = started));
 
 type Opened = { opened: string[]; shared: string[] };
 

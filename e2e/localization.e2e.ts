@@ -1,11 +1,11 @@
 import { test } from 'node:test';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 // A first start follows the browser's preferred languages; anything but English gives Spanish.
 for (const [locale, welcome] of [

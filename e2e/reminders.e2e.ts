@@ -5,14 +5,22 @@ import type { Page } from 'playwright-core';
 
 import { enterApp, openTab } from './support/readerSession';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 type Shown = { title: string; body: string; tag: string };
+
+// The reminder's stored time is 07:00; switched on during the seeded day, it first comes the next
+// morning (the seeded zone keeps one offset all year).
+const nextDay = new Date(Date.parse(`${SEEDED_NOW.slice(0, 10)}T12:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+const NEXT_MORNING = Date.parse(`${nextDay}T07:00:00${SEEDED_NOW.slice(-6)}`);
+
+/** How long the page's clock has to run until a minute past the next morning's reminder. */
+const untilReminder = async (page: Page) => NEXT_MORNING + 60_000 - (await page.evaluate(() => Date.now()));
 
 /** A browser Notification whose permission the test sets, recording what it shows. */
 async function fakeNotifications(page: Page, permission: 'granted' | 'denied') {
@@ -48,7 +56,6 @@ test('with the permission denied the reminders screen shows the panel', async ()
 
 test('with the permission granted, switching on schedules the reminder, shown at its time of day', async () => {
   const page = await browser.newPage({ locale: 'es-ES' });
-  await page.clock.install();
   await fakeNotifications(page, 'granted');
   await openReminders(page);
   await page.getByTestId('reminders-on').click();
@@ -57,14 +64,7 @@ test('with the permission granted, switching on schedules the reminder, shown at
   assert.equal(stored['1'].title, '#AubelionDeHoy');
   assert.equal(stored['1'].message, '¿Aún no has leído el aubelion?');
 
-  // The stored time is 07:00; the first reminder comes one day after the schedule.
-  const untilTomorrow = await page.evaluate(() => {
-    const due = new Date();
-    due.setDate(due.getDate() + 1);
-    due.setHours(7, 1, 0, 0);
-    return due.getTime() - Date.now();
-  });
-  await page.clock.fastForward(untilTomorrow - 5 * 60000);
+  await page.clock.fastForward((await untilReminder(page)) - 5 * 60000);
   const early = await page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown.length);
   assert.equal(early, 0, 'nothing before 07:00 of the next day');
   await page.clock.runFor(5 * 60000);
@@ -76,7 +76,6 @@ test('with the permission granted, switching on schedules the reminder, shown at
 test('where the page may not show a notification, as in phone browsers, the reminder comes through the service worker', async () => {
   const page = await browser.newPage({ locale: 'es-ES' });
   await page.context().grantPermissions(['notifications'], { origin: new URL(product.baseUrl).origin });
-  await page.clock.install();
   // Phone browsers have the permission but refuse the page's own notifications.
   await page.addInitScript(`(() => {
     const Real = window.Notification;
@@ -92,13 +91,7 @@ test('where the page may not show a notification, as in phone browsers, the remi
   await page.getByTestId('reminders-on').click();
   await page.waitForFunction(() => localStorage.getItem('@aubelion-web-reminders')?.includes('"1"'));
 
-  const untilShown = await page.evaluate(() => {
-    const due = new Date();
-    due.setDate(due.getDate() + 1);
-    due.setHours(7, 1, 0, 0);
-    return due.getTime() - Date.now();
-  });
-  await page.clock.runFor(untilShown);
+  await page.clock.runFor(await untilReminder(page));
   const shownByWorker = () =>
     page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;

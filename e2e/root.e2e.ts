@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 test('the app starts and its root shows', async () => {
   const page = await browser.newPage({ locale: 'es-ES' });

@@ -4,12 +4,12 @@ import { test } from 'node:test';
 import { enterApp, openTab } from './support/readerSession';
 import { waitForStoredText } from './support/storedState';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, type TestBrowser, withProduct } from './harness';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 const pick = async (page: import('playwright-core').Page, row: string, index: number) => {
   await page.getByTestId(row).click();

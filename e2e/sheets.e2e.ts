@@ -3,14 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Product, type TestBrowser, withProduct } from './harness';
+import { type Product, SEEDED_NOW, type TestBrowser, withProduct } from './harness';
 import { waitForFocusIn } from './support/focus';
 import { settled } from './support/settled';
 
 let product: Product;
 let browser: TestBrowser;
 
-withProduct({}, (started) => ({ product, browser } = started));
+withProduct({ now: SEEDED_NOW }, (started) => ({ product, browser } = started));
 
 async function openGallery(): Promise<Page> {
   const page = await browser.newPage({ locale: 'es-ES' });
