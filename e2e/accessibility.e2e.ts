@@ -160,7 +160,9 @@ test('tabs, the favourite button, a library year and a sheet work with the keybo
   await waitForFocusIn(page, 'radio-choice-sheet');
   await tabTo(page, (stop) => stop.name.includes('English'));
   await page.keyboard.press('Enter');
-  await english.waitFor({ state: 'hidden' });
+  // The sheet goes, then the pick is made: the language row then says "English" in its place.
+  await page.getByTestId('radio-choice-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('settings-language').getByText('English', { exact: true }).waitFor();
   await page.getByText('Settings', { exact: true }).first().waitFor();
 
   // Reminders.
