@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { type Product, SEEDED_TIME_ZONE, type TestBrowser } from './harness';
+import { waitForFirstRunStored } from './support/storedState';
 
 export const TIME_ZONE = SEEDED_TIME_ZONE;
 
@@ -46,6 +47,7 @@ export async function completeFirstRun(page: Page, product: Product, language: k
   await page.getByText(texts.done).waitFor({ timeout: 20_000 });
   await page.getByText(texts.done).click();
   await page.getByTestId('reading-view').waitFor({ timeout: 20_000 });
+  await waitForFirstRunStored(page);
 }
 
 export type ServiceRecord = { titulo: string; versiculo: string; cita: string; cuerpo: string; autor: string };

@@ -7,7 +7,7 @@ import { type Product, type TestBrowser, withProduct } from './harness';
 import { EXPECTED_CONSOLE_ERRORS, TIME_ZONE } from './readingJourneys';
 import { allowNotifications } from './support/notifications';
 import { standingStill } from './support/settled';
-import { waitForStoredText } from './support/storedState';
+import { waitForFirstRunStored, waitForStoredText } from './support/storedState';
 
 const TODAY = '2026-03-10T10:00:00-04:00';
 
@@ -70,6 +70,7 @@ async function openApp(language: keyof typeof TEXTS): Promise<Page> {
   await page.getByText(texts.start).click({ timeout: 30_000 });
   await page.getByText(texts.done).click({ timeout: 30_000 });
   await page.getByTestId('reading-view').waitFor({ timeout: 30_000 });
+  await waitForFirstRunStored(page);
   return page;
 }
 

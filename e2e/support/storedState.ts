@@ -67,6 +67,16 @@ export async function waitForStoredText(
   }
 }
 
+/**
+ * Waits until the stored state says the first run is over (the welcome's last press is written):
+ * a journey that then reloads or goes to another address opens past the welcome. A press made
+ * just before the page goes can still be lost on a busy machine; the journeys about that are in
+ * storedWrites.
+ */
+export async function waitForFirstRunStored(page: Page): Promise<void> {
+  await waitForStoredText(page, (text) => (JSON.parse(text ?? '{}') as { settings?: { showIntro?: boolean } }).settings?.showIntro === false);
+}
+
 export type StoredYearsOptions = {
   years: readonly number[];
   /** Everything of the state but `aubelions.list`, laid over the years as it is. */
