@@ -92,18 +92,19 @@ test('where the page may not show a notification, as in phone browsers, the remi
   await page.waitForFunction(() => localStorage.getItem('@aubelion-web-reminders')?.includes('"1"'));
 
   await page.clock.runFor(await untilReminder(page));
-  const shownByWorker = () =>
-    page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
+  // Asked in the page until the worker has shown it: an async check handed to waitForFunction
+  // counts as true at once (its promise is truthy), so that wait read too early on a busy machine.
+  const shown = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    // A limit in frames, not in time: a busy machine draws fewer frames, never too few.
+    for (let frames = 0; frames < 3000; frames += 1) {
       const found = await registration.getNotifications({ tag: '1' });
-      return found.map((notification) => ({ title: notification.title, body: notification.body, tag: notification.tag }));
-    });
-  await page.waitForFunction(
-    async () => (await (await navigator.serviceWorker.ready).getNotifications({ tag: '1' })).length > 0,
-    undefined,
-    { timeout: 10_000 },
-  );
-  assert.deepEqual(await shownByWorker(), [{ title: '#AubelionDeHoy', body: '¿Aún no has leído el aubelion?', tag: '1' }]);
+      if (found.length > 0) return found.map((notification) => ({ title: notification.title, body: notification.body, tag: notification.tag }));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return [];
+  });
+  assert.deepEqual(shown, [{ title: '#AubelionDeHoy', body: '¿Aún no has leído el aubelion?', tag: '1' }]);
   await page.context().close();
 });
 
