@@ -89,13 +89,11 @@ async function walkTheApp(theme: 'light' | 'dark', rows: Row[], failures: string
   // "LISTO" comes up under the mouse that pressed "EMPEZAR": the button's tint is under its text.
   await page.getByText('LISTO', { exact: true }).waitFor({ timeout: 30_000 });
   await at('welcome, downloaded, under the mouse');
-  if (theme === 'dark') {
-    // Reached by the keyboard: the focused tint, the strongest.
-    await page.mouse.move(0, 0);
-    await page.keyboard.press('Tab');
-    await page.waitForFunction(`document.activeElement?.textContent === 'LISTO'`);
-    await at('welcome, downloaded, focused');
-  }
+  // Reached by the keyboard: the focused tint, the strongest.
+  await page.mouse.move(0, 0);
+  await page.keyboard.press('Tab');
+  await page.waitForFunction(`document.activeElement?.textContent === 'LISTO'`);
+  await at('welcome, downloaded, focused');
   await page.getByText('LISTO', { exact: true }).click();
   await page.getByTestId('reading-view').waitFor({ timeout: 30_000 });
   await at('reading');

@@ -125,7 +125,11 @@ const pairsOf = (theme: ThemeName): Pair[] => {
           ['welcome buttons, under the mouse', 'style:brandText', tinted('color-primary-transparent-hover', blendAt(0.8)), AA_TEXT],
           ['welcome buttons, focused or pressed', 'style:brandText', tinted('color-primary-transparent-focus', blendAt(0.8)), AA_TEXT],
         ] as Pair[])
-      : []),
+      : ([
+          // The light welcome's buttons stand on the page itself.
+          ['welcome buttons, under the mouse', 'style:brandText', tinted('color-primary-transparent-hover', colour('background-basic-color-1')), AA_TEXT],
+          ['welcome buttons, focused or pressed', 'style:brandText', tinted('color-primary-transparent-focus', colour('background-basic-color-1')), AA_TEXT],
+        ] as Pair[])),
   ];
 
   /** The dark welcome's blend from the brand's darker shade to the page colour, at `at` of its height. */

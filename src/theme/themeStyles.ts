@@ -64,8 +64,9 @@ export const buildThemeStyleTable = (android: boolean): ThemeStyleTable => ({
   // Brand-blue and accent text on the page colour (buttons of the welcome screen and panels, the
   // about sheet's link), each in the shade that reads at 4.5 to 1 on that theme's page. On the
   // dark theme the welcome's buttons stand on the blue end of its blend, under the button's tint
-  // when the mouse is on it or it has the focus: a lighter brand shade than the brand colour.
-  brandText: { dark: customTheme['color-primary-300'], light: customTheme['color-primary-600'] },
+  // when the mouse is on it or it has the focus: a lighter brand shade than the brand colour. On
+  // the light theme a darker one, so it reads under the focused tint as well.
+  brandText: { dark: customTheme['color-primary-300'], light: customTheme['color-primary-700'] },
   // On the dark theme the accent a shade lighter, so it reads under a focused button's tint too.
   accentText: { dark: '#FF9466', light: ACCENT_COLOR_2 },
 });
