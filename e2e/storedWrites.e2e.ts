@@ -1,8 +1,9 @@
 /**
  * How the app writes and opens the stored state in Chromium: after the frame that shows a change,
  * as one Blob of parts whose text is the JSON of the persisted paths; a text stored whole by an
- * earlier version still opens; a change the reader makes just before the page goes is kept; and
- * the outline of the home screen stands while a slow storage opens.
+ * earlier version still opens; a change the reader makes just before the page goes is kept, even
+ * when the page goes before its write is done; and the outline of the home screen stands while a
+ * slow storage opens.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -10,8 +11,17 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } from './harness';
+import { READER_LANGUAGES } from './readingJourneys';
 import { range, TIME_ZONE } from './support/serviceYear';
-import { readStoredText, STORE_KEY, waitForStoredText, writeStoredYears } from './support/storedState';
+import {
+  HOLD_WRITES,
+  holdWrites,
+  readLeaveNote,
+  readStoredText,
+  STORE_KEY,
+  waitForStoredText,
+  writeStoredYears,
+} from './support/storedState';
 
 const TODAY = SEEDED_NOW;
 const YEAR = SEEDED_YEAR;
@@ -123,6 +133,60 @@ for (const [how, go] of GOING) {
     await next.context().close();
   });
 }
+
+const welcome = READER_LANGUAGES.es;
+const introDone = (text: string | null) => (JSON.parse(text ?? '{}') as { settings?: { showIntro?: boolean } }).settings?.showIntro === false;
+
+async function noteCleared(page: Page): Promise<void> {
+  await page.waitForFunction((key) => localStorage.getItem(key) === null, '@aubelions-store.v1.0.leaving', { timeout: 20_000 });
+}
+
+test('the welcome finished just before going to another address, its write never done, opens past the welcome', async () => {
+  const page = await browser.newPage({ locale: welcome.locale });
+  await page.addInitScript({ content: HOLD_WRITES });
+  await page.goto(product.baseUrl);
+  await page.getByText(welcome.start).click({ timeout: 30_000 });
+  await page.getByText(welcome.done).waitFor({ timeout: 30_000 });
+  await holdWrites(page);
+  await page.getByText(welcome.done).click();
+  await page.goto(`${product.baseUrl}settings`);
+
+  await page.getByTestId('settings-dark-mode').waitFor({ timeout: 30_000 });
+  assert.equal(await page.getByText(welcome.welcome).count(), 0);
+  // The next start stores what the note held, then clears it.
+  await waitForStoredText(page, introDone, { timeoutMs: 20_000 });
+  await noteCleared(page);
+  await page.context().close();
+});
+
+test('a favourite whose write the closed tab never finished is kept by the open tab, and a later change is not undone by the note', async () => {
+  const a = await overElevenYears(HOLD_WRITES);
+  await a.goto(product.baseUrl);
+  await a.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
+  const b = await browser.newTab(a);
+  await b.goto(product.baseUrl);
+  await b.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
+
+  await holdWrites(a);
+  await markTodayFavourite(a);
+  await b.getByText('Guardado', { exact: true }).first().waitFor({ timeout: 20_000 });
+  await a.close();
+  assert.ok(await readLeaveNote(b), 'the closed tab left a note');
+  assert.ok(favouriteOfToday(await waitForStoredText(b, favouriteOfToday, { timeoutMs: 20_000 })));
+  await noteCleared(b);
+
+  // Taken back in the tab that writes now; a tab opened after must not bring the favourite back.
+  await b.getByText('Guardado', { exact: true }).first().click();
+  await b.getByText('Guardar', { exact: true }).first().waitFor();
+  await waitForStoredText(b, (text) => text !== null && !favouriteOfToday(text), { timeoutMs: 20_000 });
+  await b.close();
+  const c = await b.context().newPage();
+  await c.goto(product.baseUrl);
+  await c.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
+  await c.getByText('Guardar', { exact: true }).first().waitFor();
+  assert.equal(favouriteOfToday(await readStoredText(c)), false);
+  await c.context().close();
+});
 
 // Installed before the app: the stored state's database answers 1.5 s late, as a slow phone's may.
 const SLOW_DATABASE = `

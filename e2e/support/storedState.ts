@@ -68,10 +68,9 @@ export async function waitForStoredText(
 }
 
 /**
- * Waits until the stored state says the first run is over (the welcome's last press is written):
- * a journey that then reloads or goes to another address opens past the welcome. A press made
- * just before the page goes can still be lost on a busy machine; the journeys about that are in
- * storedWrites.
+ * Waits until the stored state says the first run is over (the welcome's last press is written),
+ * for journeys that read storage or check it from another page. A press made just before the
+ * page goes is kept by the note the page leaves; the journeys about that are in storedWrites.
  */
 export async function waitForFirstRunStored(page: Page): Promise<void> {
   await waitForStoredText(page, (text) => (JSON.parse(text ?? '{}') as { settings?: { showIntro?: boolean } }).settings?.showIntro === false);
@@ -133,4 +132,43 @@ export function yearsIn(text: string | null): Record<string, number> {
   const state = JSON.parse(text ?? 'null') as { aubelions?: { list?: { es?: Record<string, Record<string, unknown>> } } } | null;
   const es = state?.aubelions?.list?.es ?? {};
   return Object.fromEntries(Object.entries(es).map(([year, records]) => [year, Object.keys(records).length]));
+}
+
+export const LEAVE_NOTE_KEY = '@aubelions-store.v1.0.leaving';
+
+/**
+ * Installed before the app: once `holdWrites(page)` is called, no write to the page's database
+ * finishes while the page lives (each is kept busy and never committed), as on a busy machine
+ * where the page goes before its last write is done. The browser then aborts those writes.
+ */
+export const HOLD_WRITES = `
+(() => {
+  const put = IDBObjectStore.prototype.put;
+  const commit = IDBTransaction.prototype.commit;
+  IDBTransaction.prototype.commit = function () {
+    if (!window.__holdWrites) commit.call(this);
+  };
+  IDBObjectStore.prototype.put = function (...args) {
+    const request = put.apply(this, args);
+    if (window.__holdWrites) {
+      const store = this;
+      const keepBusy = () => {
+        store.get('__held').onsuccess = keepBusy;
+      };
+      keepBusy();
+    }
+    return request;
+  };
+})();
+`;
+
+export async function holdWrites(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __holdWrites: boolean }).__holdWrites = true;
+  });
+}
+
+/** The note a going page left in localStorage, or null. */
+export function readLeaveNote(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), LEAVE_NOTE_KEY);
 }

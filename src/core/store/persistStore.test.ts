@@ -1,9 +1,11 @@
 import { STORE_STORAGE_KEY } from '@/core/constants';
 import { createMemoryStorage } from '@/core/storage/memoryStorage';
+import { createMemoryLeaveNote } from '@/core/storage/testing/memoryLeaveNote';
 import type { KeyValueStorage } from '@/core/storage/kvStorage.types';
 import { storedDays } from '@/test-utils';
 
 import { createStore, pickPersisted } from './createStore';
+import { noteText } from './leaveNote';
 import { persistStore } from './persistStore';
 
 
@@ -140,5 +142,117 @@ describe('the persistence writer', () => {
     when.frameDrawn();
     expect(storage.writes).toHaveLength(1);
     expect(JSON.parse(storage.writes[0]?.value ?? 'null').settings.theme).toBe('dark');
+  });
+});
+
+describe('the note the writer leaves when the app goes', () => {
+  /** A storage whose writes land (or fail) when the test says. */
+  function heldStorage() {
+    const writes: { text: string; land: () => void; fail: () => void }[] = [];
+    const hold = (text: string) =>
+      new Promise<void>((resolve, reject) => writes.push({ text, land: resolve, fail: () => reject(new Error('full')) }));
+    const storage: KeyValueStorage = {
+      ...createMemoryStorage(),
+      setItem: (_key, value) => hold(value),
+      setItemParts: (_key, parts) => hold(parts.join('')),
+      setItemNow: (_key, value) => hold(value),
+    };
+    return { storage, writes };
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const notedPaths = (text: string | null) => (JSON.parse(text ?? 'null') as { patches: { path: string[] }[] } | null)?.patches.map(({ path }) => path.join('.'));
+  const notedValues = (text: string | null) =>
+    Object.fromEntries((JSON.parse(text ?? 'null') as { patches: { path: string[]; value: unknown }[] }).patches.map(({ path, value }) => [path.join('.'), value]));
+
+  it('notes at leaving what no landed write holds, and clears the note once the write made then lands', async () => {
+    const { storage, writes } = heldStorage();
+    const note = createMemoryLeaveNote();
+    const store = createStore();
+    const when = timing();
+    persistStore(store, storage, { ...when, note });
+
+    store.set(['settings', 'theme'], 'dark');
+    when.frameDrawn();
+    writes[0]?.land();
+    await settled();
+    when.appLeaves();
+    expect(note.text).toBeNull();
+
+    // One change written and not landed, one still waiting for its frame.
+    store.set(['aubelions', 'favorites', 'es', '2026', 'es012026'], true);
+    when.frameDrawn();
+    store.set(['settings', 'showIntro'], false);
+    when.appLeaves();
+    expect(notedValues(note.text)).toEqual({ 'aubelions.favorites.es.2026.es012026': true, 'settings.showIntro': false });
+    expect(writes).toHaveLength(3);
+
+    // The write before leaving lands: the note still stands for the one made at leaving.
+    writes[1]?.land();
+    await settled();
+    expect(note.text).not.toBeNull();
+    writes[2]?.land();
+    await settled();
+    expect(note.text).toBeNull();
+  });
+
+  it('notes again what a failed write did not store', async () => {
+    const { storage, writes } = heldStorage();
+    const note = createMemoryLeaveNote();
+    const store = createStore();
+    const when = timing();
+    persistStore(store, storage, { ...when, note });
+    store.set(['settings', 'theme'], 'dark');
+    when.frameDrawn();
+    writes[0]?.fail();
+    await settled();
+    when.appLeaves();
+    expect(notedPaths(note.text)).toEqual(['settings.theme']);
+  });
+
+  it('writes at once over a note left by the writer before, keeps it up to date while it stands, and clears it when the last write lands', async () => {
+    const { storage, writes } = heldStorage();
+    const note = createMemoryLeaveNote(noteText([{ path: ['settings', 'showIntro'], value: false }]));
+    const store = createStore({ settings: { showIntro: false } });
+    const when = timing();
+    persistStore(store, storage, { ...when, note });
+    expect(when.waiting).toHaveLength(1);
+    when.frameDrawn();
+
+    // A change while the first write is out: its write brings the note up to date first.
+    store.set(['settings', 'showIntro'], true);
+    when.frameDrawn();
+    expect(notedValues(note.text)).toEqual({ 'settings.showIntro': true });
+    writes[0]?.land();
+    await settled();
+    expect(note.text).not.toBeNull();
+    writes[1]?.land();
+    await settled();
+    expect(note.text).toBeNull();
+    expect(JSON.parse(writes[1]?.text ?? 'null').settings.showIntro).toBe(true);
+  });
+
+  it('notes everything stored for a copy that took over and leaves before its first write lands, without the years when they do not fit', () => {
+    const { storage } = heldStorage();
+    const note = createMemoryLeaveNote(null, 20_000);
+    const store = createStore({ aubelions: { list: { es: { 2026: storedDays(2026, 365) } } }, settings: { theme: 'dark' } });
+    const when = timing();
+    persistStore(store, storage, { ...when, note, writeNow: true });
+    expect(JSON.stringify(store.get(['aubelions', 'list'])).length).toBeGreaterThan(20_000);
+    when.frameDrawn();
+    when.appLeaves();
+    expect(notedPaths(note.text)?.sort()).toEqual(['aubelions.config', 'aubelions.favorites', 'settings', 'version']);
+    expect(notedValues(note.text).settings).toMatchObject({ theme: 'dark' });
+  });
+
+  it('clears an older note it cannot bring up to date, which would undo the change at the next start', () => {
+    const { storage } = heldStorage();
+    const note = createMemoryLeaveNote(noteText([{ path: ['settings', 'theme'], value: 'dark' }]), 200);
+    const store = createStore({ settings: { theme: 'dark' } });
+    const when = timing();
+    persistStore(store, storage, { ...when, note });
+    when.frameDrawn();
+    store.set(['aubelions', 'favorites', 'es', '2026'], Object.fromEntries(Array.from({ length: 40 }, (_, day) => [`es${day}2026`, true])));
+    when.appLeaves();
+    expect(note.text).toBeNull();
   });
 });

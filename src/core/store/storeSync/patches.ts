@@ -51,3 +51,36 @@ export function applyPatches(store: Baobab, patches: readonly Patch[]): void {
     }
   }
 }
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * `state` with `patches` laid over it, as `applyPatches` lays them over a tree; `state` itself is
+ * left as it was: only the objects on a patch's way are copied.
+ */
+export function layPatches(state: Record<string, unknown> | null, patches: readonly Patch[]): Record<string, unknown> {
+  let result: Record<string, unknown> = { ...state };
+  for (const { path, value, absent } of patches) {
+    if (!isStoredPath(path)) continue;
+    const copy = { ...result };
+    let node = copy;
+    let blocked = false;
+    for (const key of path.slice(0, -1)) {
+      const next = node[key];
+      if (next !== undefined && !isPlainObject(next)) {
+        blocked = true;
+        break;
+      }
+      const copied: Record<string, unknown> = { ...next };
+      node[key] = copied;
+      node = copied;
+    }
+    if (blocked) continue;
+    const last = path[path.length - 1] as string;
+    if (absent) delete node[last];
+    else node[last] = value;
+    result = copy;
+  }
+  return result;
+}
