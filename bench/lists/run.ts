@@ -5,11 +5,13 @@
  * A round is three flings down to the end and back up; the figure is the median of the rounds
  * (ranked by their longest frame), so one unlucky round on a busy machine does not decide it.
  *   npx tsx bench/lists/run.ts [rounds] [--phone-only] [--favourites-only]
+ * With BENCH_WEB_DIR_B, a second web build is measured in the same rounds (each round takes every
+ * list of both builds in turn), its lists marked [B]; BENCH_WEB_DIR sets build A.
  * Goal (phone profile): no frame over 50 ms after the list's first paint.
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { openBrowser } from '../../e2e/harness';
+import { openBrowser, startProduct, type Product, type TestBrowser } from '../../e2e/harness';
 import { FRAME_BUDGET, median, quantile, startFrames, stopFrames } from '../browser/pageProbes';
 import { startBenchProduct } from '../browser/product';
 import { PROFILES, throttle, type Profile } from '../browser/profiles';
@@ -58,67 +60,72 @@ async function round(page: Page, list: Locator, profile: Profile): Promise<Figur
   return figures(gaps, travelled);
 }
 
-async function rounds(page: Page, list: Locator, profile: Profile): Promise<Figures[]> {
-  const all: Figures[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) all.push(await round(page, list, profile));
-  return all;
-}
-
 /** The round whose longest frame is the median of the rounds'. */
 function medianRound(all: Figures[]): Figures {
   const sorted = [...all].sort((a, b) => a.longest - b.longest);
   return sorted[Math.floor((sorted.length - 1) / 2)] as Figures;
 }
 
-type Row = { profile: Profile; list: string; all: Figures[] };
+type Build = { label: string; product: Product };
+type Sample = { profile: Profile; list: string; build: Build; page: Page; locator: Locator; all: Figures[] };
 
-async function measure(browser: Awaited<ReturnType<typeof openBrowser>>, baseUrl: string, profile: Profile): Promise<Row[]> {
+/** A page of `build` with one list open on it: January of the current year, or 300 favourites. */
+async function openList(browser: TestBrowser, build: Build, profile: Profile, which: 'month' | 'favourites'): Promise<Sample> {
   const page = await browser.newPage({ locale: 'es-ES', ...profile.context });
-  await enterApp(page, baseUrl);
+  await enterApp(page, build.product.baseUrl);
   await throttle(page, profile);
   const year = new Date().getFullYear();
-
-  // A month of 31 aubelions: January of the current year.
-  const month = await openJanuary(page, year);
-  const monthRounds = FAVOURITES_ONLY ? [] : await rounds(page, month, profile);
-
-  await page.waitForTimeout(1000);
+  if (which === 'month') {
+    const locator = await openJanuary(page, year);
+    return { profile, list: 'month, 31 items', build, page, locator, all: [] };
+  }
   const marked = await storeFavorites(page, year, 300);
   await throttle(page, profile);
   await openTab(page, 'heart');
-  const favorites = page.getByTestId('favorites-list');
-  await favorites.waitFor();
-  const favoriteRounds = await rounds(page, favorites, profile);
-  await page.context().close();
-  const rows = [{ profile, list: `favourites, ${marked} items`, all: favoriteRounds }];
-  return FAVOURITES_ONLY ? rows : [{ profile, list: 'month, 31 items', all: monthRounds }, ...rows];
+  const locator = page.getByTestId('favorites-list');
+  await locator.waitFor();
+  return { profile, list: `favourites, ${marked} items`, build, page, locator, all: [] };
 }
 
 async function main() {
-  const product = await startBenchProduct();
+  // A second build, measured in the same rounds: before and after under the same load.
+  const other = process.env.BENCH_WEB_DIR_B;
+  const builds: Build[] = [{ label: other ? ' [A]' : '', product: await startBenchProduct() }];
+  if (other) {
+    console.log(`web build B: ${other}`);
+    builds.push({ label: ' [B]', product: await startProduct({ env: { AUBELION_WEB_DIR: other } }) });
+  }
   const browser = await openBrowser();
   try {
-    const rows: Row[] = [];
+    const samples: Sample[] = [];
+    const lists = FAVOURITES_ONLY ? (['favourites'] as const) : (['month', 'favourites'] as const);
     for (const profile of PROFILES.filter((p) => !PHONE_ONLY || p.cpuRate > 1)) {
-      rows.push(...(await measure(browser, product.baseUrl, profile)));
+      const opened: Sample[] = [];
+      for (const which of lists) for (const build of builds) opened.push(await openList(browser, build, profile, which));
+      // Each round takes every list of every build in turn, so a change of load falls on all alike.
+      for (let i = 0; i < ROUNDS; i += 1) {
+        for (const sample of opened) sample.all.push(await round(sample.page, sample.locator, profile));
+      }
+      for (const sample of opened) await sample.page.context().close();
+      samples.push(...opened);
     }
 
     console.log(`Chromium ${browser.browser.version()}; ${FLINGS} flings to the end and back per round, median of ${ROUNDS} rounds`);
-    console.log(`${'profile'.padEnd(16)}${'list'.padEnd(22)}frames  dropped    p95 ms  longest ms  over ${GOAL_MS} ms   (longest of each round)`);
-    for (const row of rows) {
+    console.log(`${'profile'.padEnd(16)}${'list'.padEnd(26)}frames  dropped    p95 ms  longest ms  over ${GOAL_MS} ms   (longest of each round)`);
+    for (const row of samples) {
       const f = medianRound(row.all);
       const judged = row.profile.cpuRate > 1;
       const verdict = judged ? (f.overGoal === 0 ? 'goal met' : 'goal NOT met') : 'not judged';
       console.log(
-        `${row.profile.name.padEnd(16)}${row.list.padEnd(22)}${String(f.frames).padStart(6)}  ${String(f.dropped).padStart(7)}  ` +
+        `${row.profile.name.padEnd(16)}${(row.list + row.build.label).padEnd(26)}${String(f.frames).padStart(6)}  ${String(f.dropped).padStart(7)}  ` +
           `${f.p95.toFixed(1).padStart(8)}  ${f.longest.toFixed(1).padStart(10)}  ${String(f.overGoal).padStart(6)} ${verdict.padEnd(13)}` +
-          `(${row.all.map((r) => r.longest.toFixed(0)).join(', ')}; median ${median(row.all.map((r) => r.longest)).toFixed(0)})`,
+          `(${row.all.map((r) => `${r.longest.toFixed(0)}/${r.overGoal}`).join(', ')}; median ${median(row.all.map((r) => r.longest)).toFixed(0)})`,
       );
     }
-    console.log(`goal: no frame over ${GOAL_MS} ms on the phone profile`);
+    console.log(`goal: no frame over ${GOAL_MS} ms on the phone profile; each round's figures are longest ms / frames over ${GOAL_MS} ms`);
   } finally {
     await browser.close();
-    await product.dispose();
+    for (const build of builds) await build.product.dispose();
   }
 }
 
