@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { isAndroid } from '@/core/platform';
 import type { LayoutScale } from '@/theme/layoutScale';
@@ -27,13 +28,17 @@ export type AubelionRowLayout = {
 // Each line is this share of its font size: about the font's own, set so no font metric decides a height.
 const LINE_SHARE = 1.2;
 // The toolkit list item's padding above and below its content, in layout units.
-const ROW_PADDING = 12;
+export const ROW_PADDING = 12;
 // The toolkit list item's description size (its caption text) before the reader's text size.
 const DESCRIPTION_SIZE = 12;
 
 const box = (fontSize: number): TextBox => ({ fontSize, lineHeight: fontSize * LINE_SHARE });
 
-export function aubelionRowLayout({ font, size, fontScale }: LayoutScale): AubelionRowLayout {
+/**
+ * `systemFontScale` is the phone's own text size, by which the system draws every text larger on
+ * top of the sizes given here (the browser has none: its text size is in `fontScale`).
+ */
+export function aubelionRowLayout({ font, size, fontScale }: LayoutScale, systemFontScale = 1): AubelionRowLayout {
   const title = box(font(16));
   const description = box(DESCRIPTION_SIZE * fontScale);
   const day = box(font(22));
@@ -41,7 +46,7 @@ export function aubelionRowLayout({ font, size, fontScale }: LayoutScale): Aubel
   const monthPull = size(isAndroid ? 6 : 4);
   const badge = day.lineHeight + month.lineHeight - monthPull;
   const texts = title.lineHeight + description.lineHeight;
-  const known = fontScale <= 1;
+  const known = fontScale <= 1 && systemFontScale <= 1;
   return {
     // Whole pixels: the browser lays boxes out on a finer grid than any fraction, and rows of a
     // fractional height would drift from where the list counts them.
@@ -55,8 +60,9 @@ export function aubelionRowLayout({ font, size, fontScale }: LayoutScale): Aubel
   };
 }
 
-/** The row layout of the window in force. */
+/** The row layout of the window and the text size in force. */
 export function useAubelionRowLayout(): AubelionRowLayout {
   const scale = useLayoutScale();
-  return useMemo(() => aubelionRowLayout(scale), [scale]);
+  const systemFontScale = useWindowDimensions().fontScale;
+  return useMemo(() => aubelionRowLayout(scale, systemFontScale), [scale, systemFontScale]);
 }

@@ -1,6 +1,6 @@
 import { Layout, Text } from '@ui-kitten/components';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, type SectionListData } from 'react-native';
+import { StyleSheet, useWindowDimensions, type SectionListData } from 'react-native';
 
 import { Illustration } from '@/components/illustrations/Illustration';
 import { CollapsingHeaderList } from '@/components/lists/CollapsingHeaderList';
@@ -23,8 +23,10 @@ type SectionHeaderInfo = { section: SectionListData<Aubelion, FavoriteSection> }
 
 const SectionHeader = ({ section }: SectionHeaderInfo) => {
   const scaled = useScaledStyles();
+  const height = useSectionHeaderHeight();
+  const style = useMemo(() => [scaled.sectionHeader, height === undefined ? null : { height }], [scaled, height]);
   return (
-    <Layout level="2" style={scaled.sectionHeader}>
+    <Layout level="2" style={style}>
       <Text category="h6" style={scaled.sectionTitle} numberOfLines={1} testID={`favorites-year-${section.title}`}>
         {section.title}
       </Text>
@@ -44,7 +46,7 @@ export const FavoritesScreen = () => {
   const scale = useLayoutScale();
   const { size } = scale;
   const rowHeight = useAubelionRowLayout().height;
-  const headerHeight = useMemo(() => sectionHeaderLayout(scale).height, [scale]);
+  const headerHeight = useSectionHeaderHeight();
 
   const renderItem = useCallback(
     ({ item }: { item: Aubelion }) => <AubelionListRow aubelion={item} onOpen={openAubelion} onSelect={open} />,
@@ -92,18 +94,29 @@ const styles = StyleSheet.create({
 const YEAR_TITLE_SIZE = 18;
 const LINE_SHARE = 1.2;
 
-/** A year's header: its height set by the scale, so the list knows where every row stands. */
-function sectionHeaderLayout({ size, fontScale }: LayoutScale) {
+/**
+ * A year's header: its height set by the scale, so the list knows where every row stands; none
+ * when the phone's own text size draws its title larger than that.
+ */
+function sectionHeaderLayout({ size, fontScale }: LayoutScale, systemFontScale = 1) {
   const fontSize = YEAR_TITLE_SIZE * fontScale;
   const lineHeight = fontSize * LINE_SHARE;
+  const padding = size(8);
   // Whole pixels, like the rows under it.
-  return { height: Math.ceil(2 * size(8) + lineHeight), fontSize, lineHeight };
+  const height = systemFontScale <= 1 ? Math.ceil(2 * padding + lineHeight) : undefined;
+  return { height, padding, fontSize, lineHeight };
+}
+
+function useSectionHeaderHeight(): number | undefined {
+  const scale = useLayoutScale();
+  const systemFontScale = useWindowDimensions().fontScale;
+  return useMemo(() => sectionHeaderLayout(scale, systemFontScale).height, [scale, systemFontScale]);
 }
 
 const useScaledStyles = createScaledStyles((scale) => {
-  const { height, fontSize, lineHeight } = sectionHeaderLayout(scale);
+  const { padding, fontSize, lineHeight } = sectionHeaderLayout(scale);
   return {
-    sectionHeader: { paddingHorizontal: scale.size(16), height, justifyContent: 'center' },
+    sectionHeader: { paddingHorizontal: scale.size(16), paddingVertical: padding, justifyContent: 'center' },
     sectionTitle: { fontWeight: 'bold', fontSize, lineHeight },
   };
 });
