@@ -1,10 +1,10 @@
-import { Text } from '@ui-kitten/components';
 import { memo, useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DATE_PATTERNS, dates } from '@/localization/dates';
 import { useLocalization } from '@/localization/useLocalization';
 import { createScaledStyles } from '@/theme/createScaledStyles';
+import { useTheme } from '@/theme/useTheme';
 
 import { aubelionRowLayout } from './aubelionRowLayout';
 
@@ -18,6 +18,8 @@ export const DateBadge = memo(function DateBadge({ date, style }: DateBadgeProps
   // The language is a dependency too: the month name must follow a change of language.
   const { locale } = useLocalization();
   const styles = useStyles();
+  const { theme } = useTheme();
+  const color = useMemo(() => ({ color: theme['text-basic-color'] }), [theme]);
   const [day, month] = useMemo(() => {
     const value = dates(date);
     return [value.format(DATE_PATTERNS.dayOfMonth), value.format(DATE_PATTERNS.monthShort)];
@@ -25,8 +27,8 @@ export const DateBadge = memo(function DateBadge({ date, style }: DateBadgeProps
   }, [date, locale]);
   return (
     <View style={[styles.badge, style]}>
-      <Text style={styles.day}>{day}</Text>
-      <Text style={styles.month}>{month}</Text>
+      <Text style={[styles.day, color]}>{day}</Text>
+      <Text style={[styles.month, color]}>{month}</Text>
     </View>
   );
 });

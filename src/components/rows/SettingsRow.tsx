@@ -18,14 +18,6 @@ export type SettingsRowProps = Omit<
 > & {
   title?: string;
   description?: string;
-  /** The most lines the title takes, the rest cut with an ellipsis; as many as it needs without. */
-  titleLines?: number;
-  /** Drawn over the title's own style (a line height, for a row of a set height). */
-  titleStyle?: StyleProp<TextStyle>;
-  /** The most lines the description takes; as many as it needs without. */
-  descriptionLines?: number;
-  /** Drawn over the description's own style. */
-  descriptionStyle?: StyleProp<TextStyle>;
   leftIconName?: string;
   leftIconColor?: string;
   /** A custom left accessory; asked again only when it, the left icon inputs or the text colour change. */
@@ -59,10 +51,6 @@ const RIGHT_ICON_SIZE = 24;
 export const SettingsRow = memo(function SettingsRow({
   title,
   description,
-  titleLines,
-  titleStyle: givenTitleStyle,
-  descriptionLines,
-  descriptionStyle,
   leftIconName,
   leftIconColor,
   renderAccessoryLeft,
@@ -100,9 +88,9 @@ export const SettingsRow = memo(function SettingsRow({
     if (title === undefined) return undefined;
     const titleStyle = { color: textColor };
     return function RowTitle(props: ToolkitTextProps) {
-      const style = [props?.style, scaled.title, givenTitleStyle, titleStyle, hintBesideTitle ? styles.titleBesideHint : null];
+      const style = [props?.style, scaled.title, titleStyle, hintBesideTitle ? styles.titleBesideHint : null];
       const text = (
-        <Text {...props} style={style} numberOfLines={titleLines}>
+        <Text {...props} style={style}>
           {title}
         </Text>
       );
@@ -116,18 +104,7 @@ export const SettingsRow = memo(function SettingsRow({
         </View>
       );
     };
-  }, [title, textColor, scaled, hintBesideTitle, rightText, titleLines, givenTitleStyle]);
-
-  const renderDescription = useMemo(() => {
-    if (!description || (descriptionLines === undefined && descriptionStyle === undefined)) return description;
-    return function RowDescription(props: ToolkitTextProps) {
-      return (
-        <Text {...props} style={[props?.style, descriptionStyle]} numberOfLines={descriptionLines}>
-          {description}
-        </Text>
-      );
-    };
-  }, [description, descriptionLines, descriptionStyle]);
+  }, [title, textColor, scaled, hintBesideTitle, rightText]);
 
   const accessoryLeft = useMemo(() => {
     if (renderAccessoryLeft) {
@@ -196,7 +173,7 @@ export const SettingsRow = memo(function SettingsRow({
       onPress={rowPress}
       activeOpacity={activeOpacity}
       title={renderTitle}
-      description={renderDescription}
+      description={description}
       accessoryLeft={accessoryLeft}
       accessoryRight={accessoryRight}
       disabled={disabled || readonly}
