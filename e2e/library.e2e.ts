@@ -70,3 +70,35 @@ test('missing years download one after another; a stored year opens down to an a
   assert.deepEqual(await marks(page, years), [null, null, null]);
   assert.equal(await markOf(page, current - 1), 'arrow');
 });
+
+test('every year tile of the library is one column wide, the last of an odd count too, on a phone and a desktop window', async () => {
+  const years = Array.from({ length: SEEDED_YEAR - 2016 + 1 }, (_, index) => 2016 + index);
+  assert.equal(years.length % 2, 1, 'an odd count leaves the last year alone on its row');
+  const page = await browser.newPage({ locale: 'es-ES' });
+  await enterApp(page, product.baseUrl);
+  await openTab(page, 'grid');
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    const last = page.getByTestId(`library-year-${SEEDED_YEAR}`);
+    await last.scrollIntoViewIfNeeded();
+    // A resize lays out again on the next frames: wait until the first and last tiles agree.
+    const widths = () =>
+      page.evaluate(
+        (ids) => ids.map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().width ?? 0),
+        [`library-year-2016`, `library-year-${SEEDED_YEAR}`],
+      );
+    const deadline = Date.now() + 5000;
+    let [first, lastWidth] = await widths();
+    while (Math.abs((first ?? 0) - (lastWidth ?? 0)) >= 1 && Date.now() < deadline) {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      [first, lastWidth] = await widths();
+    }
+    assert.ok(first && first > 0, `${viewport.width}: the first tile is drawn`);
+    assert.ok(Math.abs(first - (lastWidth ?? 0)) < 1, `${viewport.width}: ${SEEDED_YEAR} is ${lastWidth} wide, 2016 ${first}`);
+  }
+  await page.context().close();
+});

@@ -54,7 +54,8 @@ export const YearTile = memo(({ year, onPress, ...look }: YearTileProps) => {
 YearTile.displayName = 'YearTile';
 
 const useStyles = createScaledStyles(({ size, font }) => ({
-  cell: { flex: 1, padding: size(8) },
+  // One of the grid's two columns, the last year of an odd count too.
+  cell: { flex: 1, maxWidth: '50%', padding: size(8) },
   // Its design height at least, taller when the year's digits are (a larger text size).
   tile: { flexGrow: 1, minHeight: size(90), borderRadius: size(8), overflow: 'hidden' },
   // The mark's band is kept free above and below the digits, so they never run into it.
