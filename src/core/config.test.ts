@@ -55,6 +55,20 @@ describe('the content service the app talks to', () => {
     ['the web build: the origin that serves it', {}, 'https://app.example.org/', 'https://app.example.org/api/', 'https://app.example.org'],
     ['a phone: the local service on loopback', {}, null, 'http://127.0.0.1:8080/api/', 'http://127.0.0.1:8080'],
     [
+      'a phone given only the API: the photos from the same service',
+      { apiUrl: 'https://content.example.org/api/' },
+      null,
+      'https://content.example.org/api/',
+      'https://content.example.org',
+    ],
+    [
+      'the web given another API: the photos from the serving origin',
+      { apiUrl: 'https://api.example.org/api/' },
+      'https://app.example.org/',
+      'https://api.example.org/api/',
+      'https://app.example.org',
+    ],
+    [
       'the addresses a build names, the API with its closing slash and the photos without one',
       { apiUrl: 'https://api.example.org/v2', imageHost: 'https://photos.example.org//' },
       'https://app.example.org/',

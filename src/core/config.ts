@@ -64,7 +64,8 @@ export function buildConfig(raw: unknown, isDev: boolean, origin: string | null)
   const page = (key: keyof typeof SERVICE_PAGES) => s[key] || `${pagesRoot}${SERVICE_PAGES[key]}`;
   return {
     apiUrl,
-    imageHost: (s.imageHost || serviceRoot).replace(/\/+$/, ''),
+    // The service answers the header photos too: a phone asks the one its API is on.
+    imageHost: (s.imageHost || pagesRoot).replace(/\/+$/, ''),
     webSiteUrl: withSlash(page('webSiteUrl')),
     supportEmail: s.supportEmail,
     androidDownloadOldLink: page('androidDownloadOldLink'),
