@@ -14,7 +14,7 @@ const TEST_ONLY = [
   '^jest\\.setup\\.ts$',
 ];
 // Entry points that nothing imports, and files the tools find by name.
-const ENTRY_POINTS = '^(index\\.ts|app\\.config\\.ts|expo-env\\.d\\.ts|[a-z]+\\.config\\.js|\\.dependency-cruiser\\.[a-z]+\\.cjs|public/sw\\.js)$';
+const ENTRY_POINTS = '^(index\\.ts|app\\.config\\.ts|expo-env\\.d\\.ts|[a-z]+\\.config\\.js|\\.dependency-cruiser\\.[a-z]+\\.cjs|public/(sw|decodeText)\\.js)$';
 
 module.exports = {
   forbidden: [

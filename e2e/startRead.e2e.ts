@@ -1,13 +1,14 @@
 /**
  * How the stored state is opened at start in Chromium: the page's own script reads it while the
- * app's code loads, under the lock of the tab that writes; the app reads nothing again; the outline
+ * app's code loads, under the lock of the tab that writes; the app reads nothing again; a Blob is
+ * decoded by the page's worker, and by the page itself only when that worker fails; the outline
  * of the home screen is drawn before the text is decoded; a second tab reads nothing and starts
  * from the first one's content.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } from './harness';
 import { range, TIME_ZONE } from './support/serviceYear';
@@ -30,18 +31,25 @@ const READER = {
 };
 
 // Installed before the page's own code: every read of the stored state (and whether the app's
-// bundle made it), and in which order the outline of the home screen was first in a frame and a
+// bundle made it), how often a Blob of megabytes was decoded on the page's own thread, and in which order the outline of the home screen was first in a frame and a
 // text of megabytes was decoded (an order, not times: the page clock may stand still between
 // them). Plain text, like the other page scripts of the tests.
 const WATCH = `
 (() => {
-  const seen = { reads: [], order: [] };
+  const seen = { reads: [], order: [], decodedHere: 0 };
   window.__startWatch = seen;
   const get = IDBObjectStore.prototype.get;
   IDBObjectStore.prototype.get = function (...args) {
     if (args[0] === ${JSON.stringify(STORE_KEY)}) seen.reads.push({ byBundle: /\\/_expo\\//.test(new Error().stack || '') });
     return get.apply(this, args);
   };
+  for (const name of ['text', 'arrayBuffer']) {
+    const own = Blob.prototype[name];
+    Blob.prototype[name] = function (...args) {
+      if (this.size > 1000000) seen.decodedHere += 1;
+      return own.apply(this, args);
+    };
+  }
   const parse = JSON.parse;
   JSON.parse = function (text, ...rest) {
     if (typeof text === 'string' && text.length > 1000000 && !seen.order.includes('decoded')) seen.order.push('decoded');
@@ -55,23 +63,24 @@ const WATCH = `
 })();
 `;
 
-type Watch = { reads: { byBundle: boolean }[]; order: string[] };
+type Watch = { reads: { byBundle: boolean }[]; order: string[]; decodedHere: number };
 const watched = (page: Page) => page.evaluate(() => (window as unknown as { __startWatch: Watch }).__startWatch);
 
-async function readerOverElevenYears(): Promise<Page> {
+async function readerOverElevenYears({ asBlob = false } = {}): Promise<Page> {
   const page = await browser.newPage({ locale: 'es-ES', timezoneId: TIME_ZONE, serviceWorkers: 'block' });
   await page.clock.install({ time: new Date(SEEDED_NOW) });
   await page.route(`**/${BLANK}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
   await page.goto(`${product.baseUrl}${BLANK}`);
-  await writeStoredYears(page, { years: range(2016, SEEDED_YEAR), rest: READER });
+  await writeStoredYears(page, { years: range(2016, SEEDED_YEAR), rest: READER, asBlob });
   await page.context().addInitScript({ content: WATCH });
   return page;
 }
 
-async function assertReadOnceByThePage(page: Page, form: string): Promise<void> {
+async function assertReadOnceByThePage(page: Page, form: string, decodedHere = 0): Promise<void> {
   await page.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
   const seen = await watched(page);
   assert.deepEqual(seen.reads, [{ byBundle: false }], `${form}: one read of the stored state, by the page's own script`);
+  assert.equal(seen.decodedHere, decodedHere, `${form}: decoded on the page's own thread ${decodedHere} times`);
   assert.deepEqual(seen.order, ['outline drawn', 'decoded'], `${form}: the outline of the home screen is drawn before the stored text is decoded`);
 }
 
@@ -89,6 +98,25 @@ test('the stored state is read once, by the page before the app runs, and decode
   await page.getByText('Guardado', { exact: true }).first().waitFor();
   await page.context().close();
 });
+
+for (const [worker, hold] of [
+  ['cannot load', (route: Route) => route.abort()],
+  ['never answers', () => undefined],
+] as const) {
+  test(`a Blob is decoded by the page itself when its worker ${worker}, once`, async () => {
+    const page = await readerOverElevenYears({ asBlob: true });
+    await page.route('**/decodeText.js', hold);
+    await page.goto(product.baseUrl);
+    if (worker === 'never answers') {
+      // Given up a few seconds after the read: the outline stands until then.
+      await page.getByTestId('home-skeleton').waitFor({ timeout: 30_000 });
+      await page.clock.runFor(5000);
+    }
+    await assertReadOnceByThePage(page, `worker ${worker}`, 1);
+    await page.getByText('Guardar', { exact: true }).first().waitFor();
+    await page.context().close();
+  });
+}
 
 test('a second tab reads nothing itself: it starts from the open tab, which goes on writing', async () => {
   const first = await readerOverElevenYears();

@@ -5,8 +5,8 @@
  *   - Chromium, unthrottled and on the phone profile: the app's own writer, reader and web
  *     storage bundled into a page, on the browser's IndexedDB; a write is also timed for the
  *     longest stretch it holds the page's main thread, which is what delays a frame.
- *   - Chromium, the reads piece by piece (IndexedDB get of a text and of a Blob, Blob.text(),
- *     Response.json()), and the start as the web app makes it: the page's own script
+ *   - Chromium, the reads piece by piece (IndexedDB get of a text and of a Blob, Blob.text() and
+ *     TextDecoder, each with the JSON.parse of the string it gives, Response.json()), and the start as the web app makes it: the page's own script
  *     (public/index.html) reads the stored state while the bundle loads, then the app asks for
  *     it. "The app waits" is what the reader waits for once the app's code runs: from the app
  *     asking to the tree built (decode, checks, tree), the page's read already done.
@@ -14,6 +14,8 @@
  * Goals: the write at most 1.3x JSON.stringify; the cold start in Node and what the app waits for
  * in Chromium at most 1.3x JSON.parse.
  */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { chromium } from 'playwright-core';
@@ -31,6 +33,7 @@ import { runBench } from '../browser/runBench';
 
 import { appBundle } from './appInPage';
 
+const DECODE_WORKER = readFileSync(path.resolve(__dirname, '../../public/decodeText.js'), 'utf8');
 const YEARS = 11;
 const ROUNDS = 15;
 const GOAL = 1.3;
@@ -232,7 +235,10 @@ const READS_IN_PAGE = `async ({ text, rounds, key, pageScript }) => {
     await timed('parse', () => JSON.parse(text));
     await timed('getText', () => get('bench-text'));
     const blob = await timed('getBlob', () => get('bench-blob'));
-    await timed('blobText', () => blob.text());
+    const asText = await timed('blobText', () => blob.text());
+    await timed('parseBlobText', () => JSON.parse(asText));
+    const decoded = await timed('blobDecoded', async () => new TextDecoder().decode(await blob.arrayBuffer()));
+    await timed('parseBlobDecoded', () => JSON.parse(decoded));
     await timed('blobJson', () => new Response(blob).json());
     for (const form of ['blob', 'text']) {
       await put(forms[form], key);
@@ -264,6 +270,9 @@ type ReadFigures = Record<
   | 'getText'
   | 'getBlob'
   | 'blobText'
+  | 'parseBlobText'
+  | 'blobDecoded'
+  | 'parseBlobDecoded'
   | 'blobJson'
   | `${'pageRead' | 'parseAsRead' | 'appWaits'}-${'blob' | 'text'}`,
   ReadFigure
@@ -274,7 +283,8 @@ function printReads(f: ReadFigures) {
   console.log(`    reads, piece by piece        JSON.parse ${one(f.parse)}`);
   console.log(`      IndexedDB get of the text               ${one(f.getText)}`);
   console.log(`      IndexedDB get of the Blob               ${one(f.getBlob)}`);
-  console.log(`      Blob.text()                             ${one(f.blobText)}`);
+  console.log(`      Blob.text()                             ${one(f.blobText)}   then JSON.parse ${ms(f.parseBlobText.ms)}`);
+  console.log(`      TextDecoder of Blob.arrayBuffer()       ${one(f.blobDecoded)}   then JSON.parse ${ms(f.parseBlobDecoded.ms)}`);
   console.log(`      new Response(Blob).json()               ${one(f.blobJson)}`);
   for (const form of ['blob', 'text'] as const) {
     const read = f[`pageRead-${form}`];
@@ -301,6 +311,8 @@ async function inChromium(content: ReturnType<typeof elevenYears>) {
       page.on('pageerror', (error) => errors.push(error.message));
       // A loopback origin for IndexedDB, answered here: nothing listens there.
       await page.route('http://127.0.0.1:9473/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }));
+      // The worker the page's own script decodes a stored Blob with.
+      await page.route('http://127.0.0.1:9473/decodeText.js', (route) => route.fulfill({ contentType: 'application/javascript', body: DECODE_WORKER }));
       await page.goto('http://127.0.0.1:9473/');
       await page.addScriptTag({ content: bundle });
       await throttle(page, profile);

@@ -82,6 +82,8 @@ export type StoredYearsOptions = {
   rest?: Record<string, unknown>;
   /** Statements run in the page on the built `state` before it is stored (to damage it). */
   spoil?: string;
+  /** Stored as the app writes it, one Blob of the text, rather than the text whole. */
+  asBlob?: boolean;
 };
 
 /**
@@ -89,7 +91,7 @@ export type StoredYearsOptions = {
  * year) under the store key, built in the page so that megabytes need not cross to it. Returns
  * the length of the stored text.
  */
-export function writeStoredYears(page: Page, { years, rest = {}, spoil = '' }: StoredYearsOptions): Promise<number> {
+export function writeStoredYears(page: Page, { years, rest = {}, spoil = '', asBlob = false }: StoredYearsOptions): Promise<number> {
   // Plain text: the TypeScript runner would wrap named functions in a helper the page lacks.
   return page.evaluate<number>(`(async () => {
     const body = 'Bienaventurados los de limpio corazón: porque ellos verán á Dios. '.repeat(50).slice(0, 3000);
@@ -118,7 +120,8 @@ export function writeStoredYears(page: Page, { years, rest = {}, spoil = '' }: S
     });
     await new Promise((resolve, reject) => {
       const transaction = database.transaction('keyval', 'readwrite');
-      transaction.objectStore('keyval').put(text, ${JSON.stringify(STORE_KEY)});
+      const value = ${asBlob} ? new Blob([text], { type: 'application/json' }) : text;
+      transaction.objectStore('keyval').put(value, ${JSON.stringify(STORE_KEY)});
       transaction.oncomplete = () => resolve(undefined);
       transaction.onerror = () => reject(transaction.error);
     });

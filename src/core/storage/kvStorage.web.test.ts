@@ -45,8 +45,12 @@ describe('the web storage', () => {
 
   const large = (letter: string) => `"${letter.repeat(20_000)}"`;
 
-  it('stores a text of parts as one Blob and reads it back as the text', async () => {
-    const parts = ['{"a":', large('x'), ',"b":', large('y'), '}'];
+  it.each([
+    ['plain letters', large('x')],
+    ['accents, quotes and signs', `"${'Señor, “enséñanos” ¿á? — ü ß € '.repeat(800)}"`],
+    ['characters beyond the basic plane', `"${'🙏 𝄞 '.repeat(4000)}"`],
+  ])('stores a text of parts as one Blob and reads it back as the text, with %s', async (_kind, part) => {
+    const parts = ['{"a":', part, ',"b":', large('y'), '}'];
     await kvStorage.setItemParts?.('key', parts);
     expect(values.get('key')).toBeInstanceOf(RealBlob);
     expect(await kvStorage.getItem('key')).toBe(parts.join(''));
