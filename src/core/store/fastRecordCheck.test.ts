@@ -26,6 +26,9 @@ const VALUES: [string, unknown][] = [
   ['a date', new Date()],
   ['a map', new Map(Object.entries(good))],
   ['an object without prototype', Object.assign(Object.create(null), good)],
+  ['a list with the fields and the prototype of an object', Object.assign(Object.setPrototypeOf([], Object.prototype), good)],
+  ['a date with the fields and the prototype of an object', Object.assign(Object.setPrototypeOf(new Date(), Object.prototype), good)],
+  ['a promise-like record', { ...good, then: () => undefined, catch: () => undefined }],
 ];
 
 describe('the fast record check', () => {
