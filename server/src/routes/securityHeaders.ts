@@ -20,7 +20,7 @@ export interface SecurityPolicyOptions {
  * reader's stored state while the bundle loads (public/index.html). Allowed by its hash alone; a
  * test recomputes it from the page.
  */
-export const PAGE_SCRIPT_HASHES = ["'sha256-Hbegnb/zAat9dNR9x124QmsQI1s1mQJI3n4pg4aIj3g='"] as const;
+export const PAGE_SCRIPT_HASHES = ["'sha256-UFt2tfw5P1rM2s3o8/ExonKFN5Ce9iGbrGY6+UcxUOI='"] as const;
 
 const sources = (own: string[], extra: readonly string[] = []) => [...new Set([...own, ...extra])].join(' ');
 
