@@ -40,8 +40,13 @@ export const TabNavigator = ({ navigation, route }: Props) => {
   const { font } = useLayoutScale();
   const themeStyles = useThemeStyles(TAB_HEADER_STYLE_NAMES);
   // Read from the stack's state: the route given as a prop is not renewed when the tab changes.
-  const ownRoute = useNavigationState((state) => state.routes.find((entry) => entry.key === route.key));
-  const focusedTab = getRouteNameFromRoute(ownRoute as Parameters<typeof getRouteNameFromRoute>[0], HOME_ROUTE);
+  // Only the tab's name is selected, so a step inside a tab's own stack does not draw the tabs again.
+  const focusedTab = useNavigationState((state) =>
+    getRouteNameFromRoute(
+      state.routes.find((entry) => entry.key === route.key) as Parameters<typeof getRouteNameFromRoute>[0],
+      HOME_ROUTE,
+    ),
+  );
 
   useLayoutEffect(() => {
     const chrome = getTabChrome({
