@@ -57,9 +57,12 @@ export function useUpdatesAubelionSettings() {
     if (!updating && !updateAvailable) fetch({ silent: false });
   }, [fetch, updating, updateAvailable]);
 
+  // From the tree itself, which a press before the refresh has already changed. Returns the new value.
   const toggleAutoUpdate = useCallback(() => {
-    store.set(['settings', 'autoFetchAubelions'], !autoFetchAubelions);
-  }, [store, autoFetchAubelions]);
+    const next = !((store.get(['settings', 'autoFetchAubelions']) as boolean | null) ?? true);
+    store.set(['settings', 'autoFetchAubelions'], next);
+    return next;
+  }, [store]);
 
   return {
     updateAvailable,

@@ -76,6 +76,30 @@ describe('ReadingView', () => {
     expect(screen.getByTestId('item-action:heart-outline', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('turns the heart and its label in the press itself; the mark is written 0 ms later', async () => {
+    const { store } = render();
+    fireEvent.press(screen.getByText('Guardar'));
+    // No timer has run: the store holds nothing yet, the button already says so.
+    expect(store.get(['aubelions', 'favorites', 'es', '2027', aubelion.id])).toBeUndefined();
+    expect(screen.getByText('Guardado')).toBeTruthy();
+    await settle();
+    expect(store.get(['aubelions', 'favorites', 'es', '2027', aubelion.id])).toBe(true);
+    expect(screen.getByText('Guardado')).toBeTruthy();
+
+    // Two presses before the write: the mark stays as it was, and so does the button.
+    fireEvent.press(screen.getByText('Guardado'));
+    fireEvent.press(screen.getByText('Guardar'));
+    expect(screen.getByText('Guardado')).toBeTruthy();
+    await settle();
+    expect(store.get(['aubelions', 'favorites', 'es', '2027', aubelion.id])).toBe(true);
+    expect(screen.getByText('Guardado')).toBeTruthy();
+
+    // A mark removed elsewhere (another screen, another tab) is followed.
+    act(() => store.unset(['aubelions', 'favorites', 'es', '2027', aubelion.id]));
+    await settle();
+    expect(screen.getByText('Guardar')).toBeTruthy();
+  });
+
   it.each([
     ['es', 'Compartir', ['Viernes, 15 de enero de 2027', 'Autor: Ana Autora', 'Compartido desde #AubelionApp']],
     ['en', 'Share', ['Friday, January 15, 2027', 'Author: Ana Autora', 'Shared from #AubelionApp']],

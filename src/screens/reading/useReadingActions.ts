@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Tracking } from '@/analytics/Tracking';
 import type { Aubelion } from '@/content/types';
 import { useFavorites } from '@/content/useFavorites';
+import { useShownAtOnce } from '@/core/useShownAtOnce';
 import { useLocalization } from '@/localization/useLocalization';
 import { transformAubelionForShare } from '@/sharing/transformAubelionForShare';
 import { useShare } from '@/sharing/useShare';
@@ -12,7 +13,8 @@ export function useReadingActions(aubelion: Aubelion) {
   const { isFavorite, addFavorite, removeFavorite } = useFavorites();
   const { onShare } = useShare();
   const { locale } = useLocalization();
-  const favorite = isFavorite(aubelion);
+  // The heart answers in the press's own frame; the mark itself is written 0 ms later.
+  const [favorite, showFavorite] = useShownAtOnce(isFavorite(aubelion));
   // The mark as last drawn, read at the press: the function stays the same across a toggle, so
   // the buttons that only call it are not drawn again.
   const drawn = useRef(favorite);
@@ -21,6 +23,7 @@ export function useReadingActions(aubelion: Aubelion) {
   }, [favorite]);
 
   const toggleFavorite = useCallback(() => {
+    showFavorite(!drawn.current);
     if (drawn.current) {
       removeFavorite(aubelion);
     } else {
@@ -28,7 +31,7 @@ export function useReadingActions(aubelion: Aubelion) {
       Tracking.trackFavoriteAubelion(aubelion);
       addFavorite(aubelion);
     }
-  }, [aubelion, addFavorite, removeFavorite]);
+  }, [aubelion, addFavorite, removeFavorite, showFavorite]);
 
   const share = useCallback(() => {
     Tracking.trackShareAubelion(aubelion);

@@ -129,15 +129,24 @@ describe('UpdatesSection', () => {
     expect(mockUpdates.verifyUpdates).not.toHaveBeenCalled();
   });
 
-  it.each([true, false])('the switch shows the stored auto-update value (%p); one press toggles it once', async (stored) => {
+  it.each([true, false])('the switch shows the stored auto-update value (%p); one press toggles it once, at once', async (stored) => {
     mockUpdates.autoFetchAubelions = stored;
-    renderWithProviders(<UpdatesSection />, { language: 'es' });
+    // Writes the flipped value; the screen's refresh (the mock's value) does not follow here.
+    mockUpdates.toggleAutoUpdate.mockImplementationOnce(() => !stored);
+    const { rerender } = renderWithProviders(<UpdatesSection />, { language: 'es' });
     const row = screen.getByRole('switch', { name: 'Actualización automática' });
     expect(row.props.accessibilityState).toMatchObject({ checked: stored });
     fireEvent.press(row);
+    // The value written, before any refresh of the store's screens.
+    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: !stored });
     await settle();
     expect(mockUpdates.toggleAutoUpdate).toHaveBeenCalledTimes(1);
-    // Nothing of its own: until the store changes, the switch stays on the stored value.
+    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: !stored });
+    // The store taking it, then changed back elsewhere: the switch follows the store.
+    mockUpdates.autoFetchAubelions = !stored;
+    rerender(<UpdatesSection />);
+    mockUpdates.autoFetchAubelions = stored;
+    rerender(<UpdatesSection />);
     expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: stored });
   });
 });

@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { callEventWithTracking } from '@/analytics/callEvent';
 import { SettingsRow } from '@/components/rows/SettingsRow';
 import { SettingsSection } from '@/components/rows/SettingsSection';
 import { useUpdatesAubelionSettings } from '@/content/useUpdatesAubelionSettings';
+import { useShownAtOnce } from '@/core/useShownAtOnce';
 import { useLocalization } from '@/localization/useLocalization';
 import { BADGE_COLOR } from '@/theme/palette';
 
@@ -23,6 +24,9 @@ export const UpdatesSection = () => {
 
   const onUpdate = useMemo(() => callEventWithTracking(updateAubelions, 'new_update_available'), [updateAubelions]);
   const onCheck = useMemo(() => callEventWithTracking(verifyUpdates, 'check_for_updates'), [verifyUpdates]);
+  // The switch turns in the frame that answers the press; the screens bound to the setting follow 0 ms later.
+  const [autoUpdateShown, showAutoUpdate] = useShownAtOnce(autoFetchAubelions);
+  const onAutoUpdateChange = useCallback(() => showAutoUpdate(toggleAutoUpdate()), [showAutoUpdate, toggleAutoUpdate]);
 
   const statusRow = !updateAvailable ? (
     <SettingsRow
@@ -67,9 +71,9 @@ export const UpdatesSection = () => {
         leftIconName="sync-outline"
         title={t('settings_auto_update_aubelions_title')}
         toggleControlEnabled
-        // The stored value itself, so the switch can never show a position that is not stored.
-        toggleControlChecked={autoFetchAubelions}
-        onControlChange={toggleAutoUpdate}
+        // The stored value, or the one just written: the switch never shows a position that is not stored.
+        toggleControlChecked={autoUpdateShown}
+        onControlChange={onAutoUpdateChange}
       />
     </SettingsSection>
   );
