@@ -3,6 +3,7 @@ import MiniSearch from 'minisearch';
 import type { Aubelion } from '@/content/answerSchema';
 
 import { foldedWords, foldText } from './foldText';
+import { untilPressesQuiet } from './pressQuiet';
 
 /** The stored years of one language: year key to records by id. */
 export type StoredYears = Record<string, Record<string, Aubelion> | undefined>;
@@ -48,13 +49,24 @@ const newestFirst = (a: SearchHit, b: SearchHit) =>
 
 const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
+type RequestIdle = (callback: () => void, options?: object) => unknown;
+
+// Idle time inside a press (between the finger's release and the click, say) is not the reader's:
+// a slice waits until the presses are quiet, and looks again once the thread is idle.
+function idleAfterPresses(work: () => void): void {
+  const wait = untilPressesQuiet();
+  if (wait > 0) {
+    setTimeout(() => idleAfterPresses(work), wait);
+    return;
+  }
+  const run = () => (untilPressesQuiet() > 0 ? idleAfterPresses(work) : work());
+  const whenIdle = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
+  if (whenIdle) whenIdle(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+}
+
 const defaultScheduler: SearchScheduler = {
-  idle: (work) => {
-    const whenIdle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: object) => unknown })
-      .requestIdleCallback;
-    if (whenIdle) whenIdle(work, { timeout: 2000 });
-    else setTimeout(work, 50);
-  },
+  idle: idleAfterPresses,
   soon: (work) => {
     setTimeout(work, 0);
   },

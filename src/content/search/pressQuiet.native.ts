@@ -1,0 +1,4 @@
+import type { UntilPressesQuiet } from './pressQuiet.types';
+
+// The platform's touch handling runs beside the app's thread here: nothing to wait for.
+export const untilPressesQuiet: UntilPressesQuiet = () => 0;

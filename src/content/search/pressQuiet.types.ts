@@ -1,0 +1,6 @@
+/**
+ * Milliseconds until the reader's presses, taps and keys have been quiet for a moment; 0 once they
+ * have. Work that can wait (indexing in idle time) then never lands between a press and the frame
+ * that answers it.
+ */
+export type UntilPressesQuiet = () => number;
