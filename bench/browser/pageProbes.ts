@@ -62,13 +62,14 @@ export async function armChange(page: Page, change: string): Promise<void> {
       const check = () => {
         if (window.__release === undefined || !change.test(before)) return;
         observer.disconnect();
+        const seen = performance.now();
         // The change is in the page; the frame that shows it has been drawn once the frame's own
         // callbacks and its painting are over.
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             for (const name of events) window.removeEventListener(name, onRelease, { capture: true });
-            resolve({ release: window.__release, shown: performance.now() });
+            resolve({ release: window.__release, seen, shown: performance.now() });
           };
           channel.port2.postMessage(null);
         });

@@ -45,7 +45,7 @@ async function profiledPress(page: Page, cdp: CDPSession, map: Mapper, byOwner: 
     // `once` resolves at the answer; the page's `__change` still holds both times.
   });
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
-  const times = await page.evaluate<{ release: number; shown: number }>('window.__change');
+  const times = await page.evaluate<{ release: number; seen: number; shown: number }>('window.__change');
   await page.evaluate('window.__renders.on = false');
   const renders = await page.evaluate<RenderCounts>(
     '({ commits: window.__renders.commits, host: window.__renders.mounts.host, counts: [...window.__renders.counts.entries()], log: window.__renders.log })',
@@ -59,7 +59,7 @@ async function profiledPress(page: Page, cdp: CDPSession, map: Mapper, byOwner: 
   const commits = renders.log
     .filter((commit) => commit.at <= times.shown)
     .map((commit) => `  +${(commit.at - times.release).toFixed(0).padStart(4)} ms  ${String(commit.drawn).padStart(4)} drawn from ${commit.tops.join(', ')}`);
-  return { ms, cpu: mainThreadCpu(events, from, to), kinds: byKind(events, from, to), renders, commits, tasks: tasks(events, from, to) };
+  return { ms, seen: times.seen - times.release, cpu: mainThreadCpu(events, from, to), kinds: byKind(events, from, to), renders, commits, tasks: tasks(events, from, to) };
 }
 
 async function main() {
@@ -96,7 +96,7 @@ async function main() {
         .map(([kind, time]) => `${kind} ${time.toFixed(1)}`)
         .join(', ');
       cpus.push(result.cpu);
-      console.log(`press ${i + 1}: ${result.ms.toFixed(0)} ms, processor ${result.cpu.toFixed(1)} ms (commits ${result.renders.commits}, new elements ${result.renders.host}); ${kinds}`);
+      console.log(`press ${i + 1}: ${result.ms.toFixed(0)} ms (answer in the page at +${result.seen.toFixed(0)} ms), processor ${result.cpu.toFixed(1)} ms (commits ${result.renders.commits}, new elements ${result.renders.host}); ${kinds}`);
       if (i < 2) console.log(`commits up to the frame shown:\n${result.commits.join('\n')}\ntasks of 1 ms or more:\n${result.tasks.join('\n')}`);
       await settle(page);
     }

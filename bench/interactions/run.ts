@@ -5,11 +5,13 @@
  *   - the heart of today's reading: its icon and its label both changed;
  *   - the settings switch for automatic updates: its state changed;
  *   - a library year: its months shown.
- *   npx tsx bench/interactions/run.ts [presses] [--phone-only]
+ *   npx tsx bench/interactions/run.ts [presses] [--phone-only] [--rounds=N]
+ * With BENCH_WEB_DIR_B, a second web build is measured in the same rounds (A, B, A, B, ...), its
+ * rows marked [B]: before and after under the same load. Each round presses `presses` times per row.
  * Goals (phone profile): p90 at most 100 ms with eleven years; eleven years at most 1.3x one year
  * (medians).
  */
-import { openBrowser, type Product, type TestBrowser } from '../../e2e/harness';
+import { openBrowser, startProduct, type Product, type TestBrowser } from '../../e2e/harness';
 import { median, quantile, settle } from '../browser/pageProbes';
 import { startBenchProduct } from '../browser/product';
 import { PROFILES, type Profile } from '../browser/profiles';
@@ -20,12 +22,15 @@ import { INTERACTIONS, type Interaction } from './presses';
 
 const PRESSES = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 20);
 const RUN_PROFILES = process.argv.includes('--phone-only') ? PROFILES.filter((profile) => profile.cpuRate > 1) : PROFILES;
+const ROUNDS = Number(process.argv.find((arg) => arg.startsWith('--rounds='))?.slice('--rounds='.length) ?? 1);
 const GOAL_P90_MS = 100;
 const GOAL_RATIO = 1.3;
 
-type Row = { profile: Profile; interaction: Interaction; years: number; samples: number[] };
+type Build = { label: string; product: Product };
+type Row = { build: Build; profile: Profile; interaction: Interaction; years: number; samples: number[] };
 
-async function measure(browser: TestBrowser, product: Product, profile: Profile, stored: string, years: number) {
+async function measure(browser: TestBrowser, build: Build, profile: Profile, stored: string, years: number) {
+  const { product } = build;
   const rows: Row[] = [];
   const page = await pageWithStoredState(browser, product, profile, stored);
   await page.goto(product.baseUrl);
@@ -36,12 +41,12 @@ async function measure(browser: TestBrowser, product: Product, profile: Profile,
     const samples: number[] = [];
     for (let i = 0; i < PRESSES; i += 1) {
       const sample = await interaction.once(page, profile).catch((error: Error) => {
-        throw new Error(`${profile.name}, ${years} years, ${interaction.name}, press ${i + 1}: ${error.message}`);
+        throw new Error(`${profile.name}${build.label}, ${years} years, ${interaction.name}, press ${i + 1}: ${error.message}`);
       });
       samples.push(sample);
       await settle(page);
     }
-    rows.push({ profile, interaction, years, samples });
+    rows.push({ build, profile, interaction, years, samples });
   }
   await page.context().close();
   return rows;
@@ -51,42 +56,63 @@ const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
 
 async function main() {
   const product = await startBenchProduct();
+  const other = process.env.BENCH_WEB_DIR_B;
+  const builds: Build[] = [{ label: other ? ' [A]' : '', product }];
+  if (other) {
+    console.log(`web build B: ${other}`);
+    builds.push({ label: ' [B]', product: await startProduct({ env: { AUBELION_WEB_DIR: other } }) });
+  }
   const browser = await openBrowser({ allowConsoleErrors: [/Failed to load resource/] });
   try {
     const oneYear = withFullBodies(await firstRunState(browser, product));
     const elevenYears = await withEarlierYears(product, oneYear);
     const rows: Row[] = [];
-    for (const profile of RUN_PROFILES) {
-      rows.push(...(await measure(browser, product, profile, oneYear, 1)));
-      rows.push(...(await measure(browser, product, profile, elevenYears, 11)));
+    const rowOf = (build: Build, profile: Profile, interaction: Interaction, years: number) =>
+      rows.find((r) => r.build === build && r.profile === profile && r.interaction === interaction && r.years === years);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const profile of RUN_PROFILES) {
+        for (const [stored, years] of [[oneYear, 1], [elevenYears, 11]] as const) {
+          for (const build of builds) {
+            // A row of a later round adds its samples to the same row of the earlier ones.
+            for (const row of await measure(browser, build, profile, stored, years)) {
+              const same = rowOf(build, profile, row.interaction, years);
+              if (same) same.samples.push(...row.samples);
+              else rows.push(row);
+            }
+          }
+        }
+      }
     }
 
     console.log(`Chromium ${browser.browser.version()}; stored state: one year ${megabytes(oneYear)}, eleven years ${megabytes(elevenYears)} M characters`);
-    console.log(`release -> first frame showing the answer, ${PRESSES} presses each`);
-    console.log(`${'profile'.padEnd(16)}${'press'.padEnd(24)}years   median       p90       max`);
+    console.log(`release -> first frame showing the answer, ${PRESSES} presses each in each of ${ROUNDS} round(s)`);
+    console.log(`${'profile'.padEnd(20)}${'press'.padEnd(24)}years   median       p90       max`);
     for (const row of rows) {
       console.log(
-        `${row.profile.name.padEnd(16)}${row.interaction.name.padEnd(24)}${String(row.years).padStart(5)}  ` +
+        `${(row.profile.name + row.build.label).padEnd(20)}${row.interaction.name.padEnd(24)}${String(row.years).padStart(5)}  ` +
           `${ms(median(row.samples))}  ${ms(quantile(row.samples, 0.9))}  ${ms(Math.max(...row.samples))}`,
       );
     }
     console.log('goals:');
-    for (const profile of RUN_PROFILES) {
-      for (const interaction of INTERACTIONS) {
-        const of = (years: number) => rows.find((r) => r.profile === profile && r.interaction === interaction && r.years === years) as Row;
-        const p90 = quantile(of(11).samples, 0.9);
-        const ratio = median(of(11).samples) / median(of(1).samples);
-        const judged = profile.cpuRate > 1;
-        const verdict = (met: boolean) => (judged ? (met ? 'met' : 'NOT met') : 'not judged unthrottled');
-        console.log(
-          `${profile.name.padEnd(16)}${interaction.name.padEnd(24)}p90 eleven years ${ms(p90)} (goal <= ${GOAL_P90_MS} ms: ${verdict(p90 <= GOAL_P90_MS)})   ` +
-            `eleven/one ${ratio.toFixed(2)}x (goal <= ${GOAL_RATIO}x: ${verdict(ratio <= GOAL_RATIO)})`,
-        );
+    for (const build of builds) {
+      for (const profile of RUN_PROFILES) {
+        for (const interaction of INTERACTIONS) {
+          const eleven = rowOf(build, profile, interaction, 11)?.samples ?? [];
+          const one = rowOf(build, profile, interaction, 1)?.samples ?? [];
+          const p90 = quantile(eleven, 0.9);
+          const ratio = median(eleven) / median(one);
+          const judged = profile.cpuRate > 1;
+          const verdict = (met: boolean) => (judged ? (met ? 'met' : 'NOT met') : 'not judged unthrottled');
+          console.log(
+            `${(profile.name + build.label).padEnd(20)}${interaction.name.padEnd(24)}p90 eleven years ${ms(p90)} (goal <= ${GOAL_P90_MS} ms: ${verdict(p90 <= GOAL_P90_MS)})   ` +
+              `eleven/one ${ratio.toFixed(2)}x (goal <= ${GOAL_RATIO}x: ${verdict(ratio <= GOAL_RATIO)})`,
+          );
+        }
       }
     }
   } finally {
     await browser.close();
-    await product.dispose();
+    for (const build of builds) await build.product.dispose();
   }
 }
 
