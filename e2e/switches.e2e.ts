@@ -135,3 +135,41 @@ test('the reminder switch schedules once and sends one event per press', async (
   assert.deepEqual(reminderSwitchEvents(), [true, false]);
   await page.context().close();
 });
+
+/** How many favourite marks the stored state holds. */
+const storedMarks = (text: string | null) => {
+  const years = (JSON.parse(text ?? '{}') as { aubelions?: { favorites?: { es?: Record<string, Record<string, boolean>> } } })
+    .aubelions?.favorites?.es ?? {};
+  return Object.values(years).reduce((count, marks) => count + Object.values(marks).filter((mark) => mark === true).length, 0);
+};
+
+test("today's heart turns once per press by mouse, touch, Space and Enter; its label, its name and the stored mark agree", async () => {
+  const page = await browser.newPage({ locale: 'es-ES', hasTouch: true });
+  await enterApp(page, product.baseUrl);
+  const heart = () => page.getByRole('button', { name: /^(Guardar|Guardado)$/ }).first();
+  await heart().waitFor({ timeout: 30_000 });
+  let marked = false;
+  for (const press of ['mouse', 'touch', 'Space', 'Enter', 'mouse'] as const) {
+    marked = !marked;
+    const label: string = marked ? 'Guardado' : 'Guardar';
+    if (press === 'Space' || press === 'Enter') {
+      await heart().focus();
+      await page.keyboard.press(press);
+    } else {
+      const box = await heart().boundingBox();
+      assert.ok(box, 'the heart is drawn');
+      if (press === 'touch') await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await page.getByRole('button', { name: label, exact: true }).first().waitFor();
+    await waitForStoredText(page, (text) => storedMarks(text) === (marked ? 1 : 0));
+    // A second action from the same press would land a moment later: by the next frames.
+    await settled(page);
+    assert.equal(await heart().innerText(), label, `shown after ${press}`);
+    assert.equal(storedMarks(await readStoredText(page)), marked ? 1 : 0, `stored after ${press}`);
+    if (press === 'Space' || press === 'Enter') {
+      assert.equal(await page.evaluate(() => document.activeElement?.textContent ?? null), label, `focus after ${press}`);
+    }
+  }
+  await page.context().close();
+});
