@@ -143,12 +143,13 @@ const storedMarks = (text: string | null) => {
   return Object.values(years).reduce((count, marks) => count + Object.values(marks).filter((mark) => mark === true).length, 0);
 };
 
-test("today's heart turns once per press by mouse, touch, Space and Enter; its label, its name and the stored mark agree", async () => {
+test("today's heart turns and plays its animation once per press by mouse, touch, Space and Enter; its label, its name and the stored mark agree", async () => {
   const page = await browser.newPage({ locale: 'es-ES', hasTouch: true });
   await enterApp(page, product.baseUrl);
   const heart = () => page.getByRole('button', { name: /^(Guardar|Guardado)$/ }).first();
   await heart().waitFor({ timeout: 30_000 });
   let marked = false;
+  let lastAnimation = 'none';
   for (const press of ['mouse', 'touch', 'Space', 'Enter', 'mouse'] as const) {
     marked = !marked;
     const label: string = marked ? 'Guardado' : 'Guardar';
@@ -162,6 +163,22 @@ test("today's heart turns once per press by mouse, touch, Space and Enter; its l
       else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     }
     await page.getByRole('button', { name: label, exact: true }).first().waitFor();
+    // The rubber band is the browser's own animation, started again under the other name.
+    const played = await heart().evaluate((button) => {
+      // The icon's holders, from the icon up to the button.
+      let name = 'none';
+      for (let node = button.querySelector('svg')?.parentElement; node && node !== button && name === 'none'; node = node.parentElement) {
+        name = getComputedStyle(node).animationName;
+      }
+      const rule = [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .find((each): each is CSSKeyframesRule => each instanceof CSSKeyframesRule && each.name === name);
+      return { name, steps: rule?.cssRules.length ?? 0 };
+    });
+    assert.notEqual(played.name, 'none', `animated after ${press}`);
+    assert.notEqual(played.name, lastAnimation, `started again after ${press}`);
+    assert.ok(played.steps >= 7, `the animation's steps after ${press}: ${played.steps}`);
+    lastAnimation = played.name;
     await waitForStoredText(page, (text) => storedMarks(text) === (marked ? 1 : 0));
     // A second action from the same press would land a moment later: by the next frames.
     await settled(page);

@@ -9,14 +9,13 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { IconFeedback } from './IconFeedback';
+import type { IconFeedbackHandle } from './IconFeedback.types';
 import { ThemedIcon } from './ThemedIcon';
 
 const DEFAULT_ANIMATION_DURATION = 1500;
 const PRESSED_OPACITY = 0.2;
-
-type AnimatableHandle = { animate(animation: string, duration?: number): Promise<unknown> };
 
 export type AnimatedIconButtonProps = Omit<TouchableOpacityProps, 'style' | 'onPress' | 'children'> & {
   title?: string;
@@ -42,23 +41,16 @@ export const AnimatedIconButton = memo(function AnimatedIconButton({
   onPress,
   ...rest
 }: AnimatedIconButtonProps) {
-  const iconHolder = useRef<AnimatableHandle | null>(null);
+  const iconHolder = useRef<IconFeedbackHandle | null>(null);
 
   const handlePress = useCallback(
     (event: GestureResponderEvent) => {
-      if (iconAnimation) {
-        // Only a missing duration takes the default: 0 runs the animation instantly.
-        const duration = iconAnimationDuration ?? DEFAULT_ANIMATION_DURATION;
-        void iconHolder.current?.animate(iconAnimation, duration);
-      }
+      // Only a missing duration takes the default: 0 runs the animation instantly.
+      if (iconAnimation) iconHolder.current?.play(iconAnimationDuration ?? DEFAULT_ANIMATION_DURATION);
       onPress?.(event);
     },
     [iconAnimation, iconAnimationDuration, onPress],
   );
-
-  const setIconHolder = useCallback((instance: unknown) => {
-    iconHolder.current = instance as AnimatableHandle | null;
-  }, []);
 
   return (
     <TouchableOpacity
@@ -68,9 +60,9 @@ export const AnimatedIconButton = memo(function AnimatedIconButton({
       style={[styles.container, style]}
       onPress={handlePress}
     >
-      <Animatable.View ref={setIconHolder}>
+      <IconFeedback ref={iconHolder} animation={iconAnimation}>
         {iconName ? <ThemedIcon name={iconName} size={iconSize} color={iconColor} /> : <View />}
-      </Animatable.View>
+      </IconFeedback>
       {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
     </TouchableOpacity>
   );

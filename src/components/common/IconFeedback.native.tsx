@@ -1,0 +1,1 @@
+export { AnimatableIconFeedback as IconFeedback } from './AnimatableIconFeedback';
