@@ -3,7 +3,7 @@ import MiniSearch from 'minisearch';
 import type { Aubelion } from '@/content/answerSchema';
 
 import { foldedWords, foldText } from './foldText';
-import { untilPressesQuiet } from './pressQuiet';
+import { inputWaiting, untilPressesQuiet } from './pressQuiet';
 
 /** The stored years of one language: year key to records by id. */
 export type StoredYears = Record<string, Record<string, Aubelion> | undefined>;
@@ -209,7 +209,8 @@ export class SearchIndex {
     const start = clock();
     let yearDone = false;
     this.firstBuild ??= this.status.ready ? null : { start, busy: 0, longest: 0 };
-    for (let job = this.jobs[0]; job && clock() - start < budgetMs; job = this.jobs[0]) {
+    // A press that arrives during the slice is handled first: the slice ends at the next record.
+    for (let job = this.jobs[0]; job && clock() - start < budgetMs && !inputWaiting(); job = this.jobs[0]) {
       const entry = this.years.get(job.year);
       const record = job.records[job.next];
       job.next += 1;

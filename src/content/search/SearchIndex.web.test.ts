@@ -1,7 +1,7 @@
 import { aubelionRecord, storedYear } from '@/test-utils';
 
 import { PRESS_QUIET_MS } from './pressQuiet.web';
-import { SearchIndex } from './SearchIndex';
+import type { SearchIndex as SearchIndexClass } from './SearchIndex';
 
 // The browser's way of noticing presses; jest's environment has no page to press on.
 jest.mock('./pressQuiet', () => jest.requireActual<typeof import('./pressQuiet.web')>('./pressQuiet.web'));
@@ -14,7 +14,12 @@ const page = globalThis as unknown as {
 };
 const press = (type: string) => listeners.get(type)?.forEach((listener) => listener());
 
+// Each test with its own page: the time of the last press is the module's.
+let SearchIndex: typeof SearchIndexClass;
+
 beforeEach(() => {
+  jest.resetModules();
+  ({ SearchIndex } = jest.requireActual<typeof import('./SearchIndex')>('./SearchIndex'));
   jest.useFakeTimers();
   listeners.clear();
   page.addEventListener = (type, listener) => listeners.set(type, [...(listeners.get(type) ?? []), listener]);
@@ -44,6 +49,23 @@ describe('SearchIndex in the browser', () => {
       expect(index.getStatus()).toMatchObject({ indexed: 20, total: 20, busy: false });
     },
   );
+
+  it('ends a slice at the record where a press waits to be handled', () => {
+    const browser = globalThis as unknown as { navigator?: { scheduling: { isInputPending: () => boolean } } };
+    let waiting = 0;
+    browser.navigator = { scheduling: { isInputPending: () => (waiting -= 1) >= 0 } };
+    try {
+      const index = new SearchIndex();
+      index.sync({ '2023': storedYear(Array.from({ length: 20 }, (_, i) => aubelionRecord(2023, i + 1))) });
+      waiting = 1;
+      jest.advanceTimersByTime(1);
+      expect(index.getStatus().indexed).toBe(0);
+      jest.advanceTimersByTime(10);
+      expect(index.getStatus().indexed).toBe(20);
+    } finally {
+      delete browser.navigator;
+    }
+  });
 
   it('someone waiting for the index does not wait for the presses', () => {
     const index = new SearchIndex();

@@ -4,3 +4,6 @@
  * that answers it.
  */
 export type UntilPressesQuiet = () => number;
+
+/** True while a press or a key waits to be handled: a slice of work that can wait stops there. */
+export type InputWaiting = () => boolean;

@@ -1,4 +1,4 @@
-import type { UntilPressesQuiet } from './pressQuiet.types';
+import type { InputWaiting, UntilPressesQuiet } from './pressQuiet.types';
 
 // From a finger or a key going down to the frame that answers it, on a slow phone.
 export const PRESS_QUIET_MS = 400;
@@ -17,3 +17,9 @@ export const untilPressesQuiet: UntilPressesQuiet = () => {
   }
   return Math.max(0, lastPress + PRESS_QUIET_MS - performance.now());
 };
+
+type Scheduling = { isInputPending?: () => boolean };
+
+// Chromium tells; other browsers end their slices by time alone.
+export const inputWaiting: InputWaiting = () =>
+  (globalThis as { navigator?: { scheduling?: Scheduling } }).navigator?.scheduling?.isInputPending?.() ?? false;
