@@ -6,11 +6,14 @@
  *   - the settings switch for automatic updates: its state changed;
  *   - a library year: its months shown.
  *   npx tsx bench/interactions/run.ts [presses] [--phone-only] [--rounds=N]
- * With BENCH_WEB_DIR_B, a second web build is measured in the same rounds (A, B, A, B, ...), its
- * rows marked [B]: before and after under the same load. Each round presses `presses` times per row.
+ * With BENCH_WEB_DIR_B, a second web build is measured in the same rounds, its presses alternating
+ * with the first build's (A, B, A, B, ...), its rows marked [B]: before and after under the same load.
+ * Each round presses `presses` times per row.
  * Goals (phone profile): p90 at most 100 ms with eleven years; eleven years at most 1.3x one year
  * (medians).
  */
+import type { Page } from 'playwright-core';
+
 import { openBrowser, startProduct, type Product, type TestBrowser } from '../../e2e/harness';
 import { median, quantile, settle } from '../browser/pageProbes';
 import { startBenchProduct } from '../browser/product';
@@ -29,26 +32,35 @@ const GOAL_RATIO = 1.3;
 type Build = { label: string; product: Product };
 type Row = { build: Build; profile: Profile; interaction: Interaction; years: number; samples: number[] };
 
-async function measure(browser: TestBrowser, build: Build, profile: Profile, stored: string, years: number) {
-  const { product } = build;
+// With two builds, both pages are open at once and their presses alternate (A, B, A, B, ...):
+// whatever else the machine does weighs on both alike.
+async function measure(browser: TestBrowser, builds: Build[], profile: Profile, stored: string, years: number) {
   const rows: Row[] = [];
-  const page = await pageWithStoredState(browser, product, profile, stored);
-  await page.goto(product.baseUrl);
-  await page.getByTestId('tab-heart').waitFor({ timeout: 60_000 });
-  for (const interaction of INTERACTIONS) {
-    await interaction.open(page);
-    await settle(page, 1000);
-    const samples: number[] = [];
-    for (let i = 0; i < PRESSES; i += 1) {
-      const sample = await interaction.once(page, profile).catch((error: Error) => {
-        throw new Error(`${profile.name}${build.label}, ${years} years, ${interaction.name}, press ${i + 1}: ${error.message}`);
-      });
-      samples.push(sample);
-      await settle(page);
-    }
-    rows.push({ build, profile, interaction, years, samples });
+  const pages: { build: Build; page: Page }[] = [];
+  for (const build of builds) {
+    const page = await pageWithStoredState(browser, build.product, profile, stored);
+    await page.goto(build.product.baseUrl);
+    await page.getByTestId('tab-heart').waitFor({ timeout: 60_000 });
+    pages.push({ build, page });
   }
-  await page.context().close();
+  for (const interaction of INTERACTIONS) {
+    for (const { page } of pages) {
+      await interaction.open(page);
+      await settle(page, 1000);
+    }
+    const samples = new Map<Build, number[]>(builds.map((build) => [build, []]));
+    for (let i = 0; i < PRESSES; i += 1) {
+      for (const { build, page } of pages) {
+        const sample = await interaction.once(page, profile).catch((error: Error) => {
+          throw new Error(`${profile.name}${build.label}, ${years} years, ${interaction.name}, press ${i + 1}: ${error.message}`);
+        });
+        samples.get(build)?.push(sample);
+        await settle(page);
+      }
+    }
+    for (const build of builds) rows.push({ build, profile, interaction, years, samples: samples.get(build) ?? [] });
+  }
+  for (const { page } of pages) await page.context().close();
   return rows;
 }
 
@@ -72,13 +84,11 @@ async function main() {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const profile of RUN_PROFILES) {
         for (const [stored, years] of [[oneYear, 1], [elevenYears, 11]] as const) {
-          for (const build of builds) {
-            // A row of a later round adds its samples to the same row of the earlier ones.
-            for (const row of await measure(browser, build, profile, stored, years)) {
-              const same = rowOf(build, profile, row.interaction, years);
-              if (same) same.samples.push(...row.samples);
-              else rows.push(row);
-            }
+          // A row of a later round adds its samples to the same row of the earlier ones.
+          for (const row of await measure(browser, builds, profile, stored, years)) {
+            const same = rowOf(row.build, profile, row.interaction, years);
+            if (same) same.samples.push(...row.samples);
+            else rows.push(row);
           }
         }
       }
