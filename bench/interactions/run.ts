@@ -5,7 +5,7 @@
  *   - the heart of today's reading: its icon and its label both changed;
  *   - the settings switch for automatic updates: its state changed;
  *   - a library year: its months shown.
- *   npx tsx bench/interactions/run.ts [presses] [--phone-only] [--rounds=N]
+ *   npx tsx bench/interactions/run.ts [presses] [--phone-only] [--rounds=N] [--only=heart,switch,year]
  * With BENCH_WEB_DIR_B, a second web build is measured in the same rounds, its presses alternating
  * with the first build's (A, B, A, B, ...), its rows marked [B]: before and after under the same load.
  * Each round presses `presses` times per row.
@@ -21,11 +21,14 @@ import { PROFILES, type Profile } from '../browser/profiles';
 import { runBench } from '../browser/runBench';
 import { firstRunState, megabytes, pageWithStoredState, withEarlierYears, withFullBodies } from '../browser/storedState';
 
-import { INTERACTIONS, type Interaction } from './presses';
+import { heart, libraryYear, settingsSwitch, type Interaction } from './presses';
 
 const PRESSES = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 20);
 const RUN_PROFILES = process.argv.includes('--phone-only') ? PROFILES.filter((profile) => profile.cpuRate > 1) : PROFILES;
 const ROUNDS = Number(process.argv.find((arg) => arg.startsWith('--rounds='))?.slice('--rounds='.length) ?? 1);
+const BY_NAME: Record<string, Interaction> = { heart, switch: settingsSwitch, year: libraryYear };
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',');
+const INTERACTIONS = only ? only.map((name) => BY_NAME[name]).filter((each): each is Interaction => each !== undefined) : Object.values(BY_NAME);
 const GOAL_P90_MS = 100;
 const GOAL_RATIO = 1.3;
 
