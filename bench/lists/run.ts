@@ -7,6 +7,9 @@
  *   npx tsx bench/lists/run.ts [rounds] [--phone-only] [--favourites-only]
  * With BENCH_WEB_DIR_B, a second web build is measured in the same rounds (each round takes every
  * list of both builds in turn), its lists marked [B]; BENCH_WEB_DIR sets build A.
+ * With --blank, every frame also looks at five points down the middle of the list for a row or a
+ * year header, and counts the frames that showed an empty place inside the list's rows (rows not
+ * drawn yet where the reader looks); the look makes the page lay out in the frame's own callbacks.
  * Goal (phone profile): no frame over 50 ms after the list's first paint.
  */
 import type { Locator, Page } from 'playwright-core';
@@ -24,13 +27,43 @@ const numbers = process.argv.slice(2).filter((arg) => /^\d+$/.test(arg));
 const ROUNDS = Number(numbers[0] ?? 5);
 const PHONE_ONLY = process.argv.includes('--phone-only');
 const FAVOURITES_ONLY = process.argv.includes('--favourites-only');
+const BLANK = process.argv.includes('--blank');
 const GOAL_MS = 50;
 const FLINGS = 3;
 
-type Figures = { frames: number; dropped: number; longest: number; overGoal: number; p95: number; travelled: number };
+type Figures = { frames: number; dropped: number; longest: number; overGoal: number; p95: number; travelled: number; blank?: number };
 
-function figures(gaps: number[], travelled: number): Figures {
+// Page code: in each frame, five points down the middle of the list marked data-bench-list, each
+// inside its rows' span (past the top padding, before the foot) and on neither a row nor a header.
+const WATCH_BLANK = `(() => {
+  const list = document.querySelector('[data-bench-list]');
+  const content = list.firstElementChild;
+  const top = parseFloat(getComputedStyle(content).paddingTop) || 0;
+  const foot = parseFloat(getComputedStyle(content).paddingBottom) || 0;
+  const watch = { blank: 0 };
+  window.__blank = watch;
+  const look = () => {
+    if (window.__blank !== watch) return;
+    const box = list.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    for (const share of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+      const y = box.top + box.height * share;
+      const at = list.scrollTop + y - box.top;
+      if (at < top || at > content.scrollHeight - foot) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !hit.closest('[data-testid^="aubelion-item-"], [data-testid^="favorites-year-"]')) {
+        watch.blank += 1;
+        break;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+function figures(gaps: number[], travelled: number, blank?: number): Figures {
   return {
+    blank,
     frames: gaps.length,
     dropped: gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_BUDGET) - 1), 0),
     longest: Math.max(0, ...gaps),
@@ -48,6 +81,10 @@ async function round(page: Page, list: Locator, profile: Profile): Promise<Figur
   const cdp = await page.context().newCDPSession(page);
   // Let the first paint and its follow-up batches settle: the goal counts from there.
   await page.waitForTimeout(1000);
+  if (BLANK) {
+    await list.evaluate((node) => node.setAttribute('data-bench-list', ''));
+    await page.evaluate(WATCH_BLANK);
+  }
   await startFrames(page);
   let travelled = 0;
   for (let fling = 0; fling < FLINGS; fling += 1) {
@@ -55,9 +92,10 @@ async function round(page: Page, list: Locator, profile: Profile): Promise<Figur
     travelled += await flingTo(page, cdp, list, profile, -1);
   }
   const gaps = await stopFrames(page);
+  const blank = BLANK ? await page.evaluate<number>('(() => { const b = window.__blank.blank; window.__blank = null; return b; })()') : undefined;
   await cdp.detach();
   if (travelled < box.height) throw new Error('the list did not scroll');
-  return figures(gaps, travelled);
+  return figures(gaps, travelled, blank);
 }
 
 /** The round whose longest frame is the median of the rounds'. */
@@ -119,7 +157,8 @@ async function main() {
       console.log(
         `${row.profile.name.padEnd(16)}${(row.list + row.build.label).padEnd(26)}${String(f.frames).padStart(6)}  ${String(f.dropped).padStart(7)}  ` +
           `${f.p95.toFixed(1).padStart(8)}  ${f.longest.toFixed(1).padStart(10)}  ${String(f.overGoal).padStart(6)} ${verdict.padEnd(13)}` +
-          `(${row.all.map((r) => `${r.longest.toFixed(0)}/${r.overGoal}`).join(', ')}; median ${median(row.all.map((r) => r.longest)).toFixed(0)})`,
+          `(${row.all.map((r) => `${r.longest.toFixed(0)}/${r.overGoal}`).join(', ')}; median ${median(row.all.map((r) => r.longest)).toFixed(0)})` +
+          (BLANK ? `  frames with an empty place: ${row.all.map((r) => r.blank).join(', ')}` : ''),
       );
     }
     console.log(`goal: no frame over ${GOAL_MS} ms on the phone profile; each round's figures are longest ms / frames over ${GOAL_MS} ms`);
