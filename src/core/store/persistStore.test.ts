@@ -159,17 +159,22 @@ describe('the note the writer leaves when the app goes', () => {
     };
     return { storage, writes };
   }
+  /** A writer over a held storage, started with `note` on a tree of `stored`. */
+  function startWriter(note: ReturnType<typeof createMemoryLeaveNote>, stored?: unknown, writeNow = false) {
+    const { storage, writes } = heldStorage();
+    const store = createStore(stored);
+    const when = timing();
+    persistStore(store, storage, { ...when, note, writeNow });
+    return { store, when, writes };
+  }
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
   const notedPaths = (text: string | null) => (JSON.parse(text ?? 'null') as { patches: { path: string[] }[] } | null)?.patches.map(({ path }) => path.join('.'));
   const notedValues = (text: string | null) =>
     Object.fromEntries((JSON.parse(text ?? 'null') as { patches: { path: string[]; value: unknown }[] }).patches.map(({ path, value }) => [path.join('.'), value]));
 
   it('notes at leaving what no landed write holds, and clears the note once the write made then lands', async () => {
-    const { storage, writes } = heldStorage();
     const note = createMemoryLeaveNote();
-    const store = createStore();
-    const when = timing();
-    persistStore(store, storage, { ...when, note });
+    const { store, when, writes } = startWriter(note);
 
     store.set(['settings', 'theme'], 'dark');
     when.frameDrawn();
@@ -196,11 +201,8 @@ describe('the note the writer leaves when the app goes', () => {
   });
 
   it('notes again what a failed write did not store', async () => {
-    const { storage, writes } = heldStorage();
     const note = createMemoryLeaveNote();
-    const store = createStore();
-    const when = timing();
-    persistStore(store, storage, { ...when, note });
+    const { store, when, writes } = startWriter(note);
     store.set(['settings', 'theme'], 'dark');
     when.frameDrawn();
     writes[0]?.fail();
@@ -210,11 +212,8 @@ describe('the note the writer leaves when the app goes', () => {
   });
 
   it('writes at once over a note left by the writer before, keeps it up to date while it stands, and clears it when the last write lands', async () => {
-    const { storage, writes } = heldStorage();
     const note = createMemoryLeaveNote(noteText([{ path: ['settings', 'showIntro'], value: false }]));
-    const store = createStore({ settings: { showIntro: false } });
-    const when = timing();
-    persistStore(store, storage, { ...when, note });
+    const { store, when, writes } = startWriter(note, { settings: { showIntro: false } });
     expect(when.waiting).toHaveLength(1);
     when.frameDrawn();
 
@@ -232,11 +231,8 @@ describe('the note the writer leaves when the app goes', () => {
   });
 
   it('notes everything stored for a copy that took over and leaves before its first write lands, without the years when they do not fit', () => {
-    const { storage } = heldStorage();
     const note = createMemoryLeaveNote(null, 20_000);
-    const store = createStore({ aubelions: { list: { es: { 2026: storedDays(2026, 365) } } }, settings: { theme: 'dark' } });
-    const when = timing();
-    persistStore(store, storage, { ...when, note, writeNow: true });
+    const { store, when } = startWriter(note, { aubelions: { list: { es: { 2026: storedDays(2026, 365) } } }, settings: { theme: 'dark' } }, true);
     expect(JSON.stringify(store.get(['aubelions', 'list'])).length).toBeGreaterThan(20_000);
     when.frameDrawn();
     when.appLeaves();
@@ -245,11 +241,8 @@ describe('the note the writer leaves when the app goes', () => {
   });
 
   it('clears an older note it cannot bring up to date, which would undo the change at the next start', () => {
-    const { storage } = heldStorage();
     const note = createMemoryLeaveNote(noteText([{ path: ['settings', 'theme'], value: 'dark' }]), 200);
-    const store = createStore({ settings: { theme: 'dark' } });
-    const when = timing();
-    persistStore(store, storage, { ...when, note });
+    const { store, when } = startWriter(note, { settings: { theme: 'dark' } });
     when.frameDrawn();
     store.set(['aubelions', 'favorites', 'es', '2026'], Object.fromEntries(Array.from({ length: 40 }, (_, day) => [`es${day}2026`, true])));
     when.appLeaves();
