@@ -12,6 +12,7 @@ import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } 
 import { range, storedYear, TIME_ZONE } from './support/serviceYear';
 import { settled } from './support/settled';
 import {
+  readerState,
   readStoredText,
   STORE_KEY,
   UNREADABLE_STORE_KEY,
@@ -203,14 +204,8 @@ type ReadFaults = { storeFaults: { left: number; failed: number; writes: number 
 const readFaults = (page: Page) => page.evaluate(() => (window as unknown as ReadFaults).storeFaults);
 
 const ELEVEN_YEARS = range(2016, 2026);
-const READER = {
-  aubelions: {
-    favorites: { es: { 2020: { es102020: true }, [YEAR]: { [TODAY_ID]: true } } },
-    config: { dateFetched: '2026-01-02T12:00:00.000Z', year: YEAR, version: 1, language: 'es' },
-  },
-  version: { year: YEAR, version: 1, date: null },
-  settings: { theme: 'dark', language: 'es', showIntro: false, useDefaultSystemLanguage: false, useDefaultSystemTheme: false, autoFetchAubelions: false },
-};
+const FAVORITES = { 2020: { es102020: true }, [YEAR]: { [TODAY_ID]: true } } as const;
+const READER = readerState({ year: YEAR, theme: 'dark', favorites: FAVORITES });
 const UNREADABLE_TOAST = 'No se pudieron abrir tus datos guardados. Siguen intactos, pero lo que cambies ahora no se guardará.';
 
 /** A reader's page over eleven stored years, with `faults` installed before the app starts. */
@@ -261,7 +256,7 @@ test('a stored state that cannot be read is told, left byte for byte through eve
   await next.getByTestId('favorites-year-2020').waitFor();
   const after = await readStoredText(checker);
   assert.deepEqual(Object.keys(yearsIn(after)), ELEVEN_YEARS.map(String), 'eleven stored years');
-  assert.deepEqual(parse(after).aubelions.favorites.es, READER.aubelions.favorites.es);
+  assert.deepEqual(parse(after).aubelions.favorites.es, FAVORITES);
   await checker.context().close();
 });
 

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { range, TIME_ZONE } from './support/serviceYear';
-import { readStoredText, UNREADABLE_STORE_KEY, waitForStoredText, writeStoredText, writeStoredYears } from './support/storedState';
+import { readerState, readStoredText, UNREADABLE_STORE_KEY, waitForStoredText, writeStoredText, writeStoredYears } from './support/storedState';
 
 const TODAY = '2026-06-15T10:00:00-04:00';
 const TODAY_TITLE = 'Día 166 de 2026';
@@ -27,14 +27,7 @@ withProduct({ env: { AUBELION_NOW: TODAY } }, (started) => ({ product, browser }
 
 // The reader's good state around the eleven years; the stored version differs from the service's,
 // so the version check at start writes the state again and shows what was kept.
-const READER = {
-  aubelions: {
-    favorites: { es: { 2020: { es102020: true }, 2026: { es1662026: true } } },
-    config: { dateFetched: '2026-01-02T12:00:00.000Z', year: 2026, version: 1, language: 'es' },
-  },
-  version: { year: 0, version: 0, date: null },
-  settings: { theme: 'dark', language: 'es', showIntro: false, useDefaultSystemLanguage: false, useDefaultSystemTheme: false, autoFetchAubelions: false },
-};
+const READER = readerState({ year: 2026, theme: 'dark', favorites: { 2020: { es102020: true }, 2026: { es1662026: true } }, version: { year: 0, version: 0 } });
 
 type Opens = 'reading' | 'welcome' | 'welcome back';
 

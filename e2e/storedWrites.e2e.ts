@@ -16,6 +16,7 @@ import { range, TIME_ZONE } from './support/serviceYear';
 import {
   HOLD_WRITES,
   holdWrites,
+  readerState,
   readLeaveNote,
   readStoredText,
   STORE_KEY,
@@ -33,14 +34,7 @@ let browser: TestBrowser;
 
 withProduct({ env: { AUBELION_NOW: TODAY } }, (started) => ({ product, browser } = started));
 
-const READER = {
-  aubelions: {
-    favorites: { es: { 2020: { es102020: true } } },
-    config: { dateFetched: '2026-01-02T12:00:00.000Z', year: YEAR, version: 1, language: 'es' },
-  },
-  version: { year: YEAR, version: 1, date: null },
-  settings: { theme: 'light', language: 'es', showIntro: false, useDefaultSystemLanguage: false, useDefaultSystemTheme: false, autoFetchAubelions: false },
-};
+const READER = readerState({ year: YEAR, favorites: { 2020: { es102020: true } } });
 
 type Stored = { aubelions: { list: { es: Record<string, object> }; favorites: { es?: Record<string, Record<string, true>> } } };
 const parse = (text: string | null) => JSON.parse(text ?? 'null') as Stored;

@@ -10,7 +10,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { type Product, type TestBrowser, withProduct } from './harness';
 import { TIME_ZONE } from './support/serviceYear';
-import { readStoredText, waitForStoredText, writeStoredYears, yearsIn } from './support/storedState';
+import { readerState, readStoredText, waitForStoredText, writeStoredYears, yearsIn } from './support/storedState';
 
 const TODAY = '2026-06-15T10:00:00-04:00';
 const TODAY_ID = 'es1662026';
@@ -59,14 +59,7 @@ test('two tabs keep and show each other’s changes, whichever of them writes, a
   await a.goto(`${product.baseUrl}${BLANK}`);
   const written = await writeStoredYears(a, {
     years: ELEVEN.map(Number).filter((year) => year !== MISSING),
-    rest: {
-      aubelions: {
-        favorites: { es: { 2020: { es0102020: true } } },
-        config: { dateFetched: '2026-01-02T12:00:00.000Z', year: 2026, version: 1, language: 'es' },
-      },
-      version: { year: 0, version: 0, date: null },
-      settings: { theme: 'light', language: 'es', showIntro: false, useDefaultSystemLanguage: false, useDefaultSystemTheme: false, autoFetchAubelions: false },
-    },
+    rest: readerState({ year: 2026, favorites: { 2020: { es0102020: true } }, version: { year: 0, version: 0 } }),
   });
   assert.ok(written > 9 * 1024 * 1024, `ten stored years are over 9 MB (${written} characters)`);
 

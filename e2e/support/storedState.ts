@@ -76,6 +76,27 @@ export async function waitForFirstRunStored(page: Page): Promise<void> {
   await waitForStoredText(page, (text) => (JSON.parse(text ?? '{}') as { settings?: { showIntro?: boolean } }).settings?.showIntro === false);
 }
 
+export type ReaderStateOptions = {
+  /** The year the stored config and stored version name. */
+  year: number;
+  theme?: 'light' | 'dark';
+  favorites?: Record<string, Record<string, true>>;
+  /** The stored data version; `{ year: 0, version: 0 }` differs from the service's, so the app writes again at start. */
+  version?: { year: number; version: number };
+};
+
+/** A Spanish reader past the welcome: everything of the stored state but the years, for `writeStoredYears`' `rest`. */
+export function readerState({ year, theme = 'light', favorites = {}, version = { year, version: 1 } }: ReaderStateOptions): Record<string, unknown> {
+  return {
+    aubelions: {
+      favorites: { es: favorites },
+      config: { dateFetched: '2026-01-02T12:00:00.000Z', year, version: 1, language: 'es' },
+    },
+    version: { ...version, date: null },
+    settings: { theme, language: 'es', showIntro: false, useDefaultSystemLanguage: false, useDefaultSystemTheme: false, autoFetchAubelions: false },
+  };
+}
+
 export type StoredYearsOptions = {
   years: readonly number[];
   /** Everything of the state but `aubelions.list`, laid over the years as it is. */
