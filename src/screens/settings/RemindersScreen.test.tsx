@@ -117,6 +117,33 @@ describe('RemindersScreen', () => {
     expect(fake.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
+  const checked = (testID: string) => within(screen.getByTestId(testID)).queryByRole('switch')?.props.accessibilityState?.checked
+    ?? screen.getByTestId(testID).props.accessibilityState?.checked;
+
+  it.each([
+    ['reminders-on', 'enabled', false],
+    ['reminders-on', 'enabled', true],
+    ['reminders-sound', 'sound', true],
+  ] as const)('%s (stored %s %p) turns at the press, then follows the stored value when it changes elsewhere', async (testID, key, initial) => {
+    const { store } = await show({ enabled: true, [key]: initial });
+    expect(checked(testID)).toBe(initial);
+    fireEvent.press(screen.getByTestId(testID));
+    // Before the store's screens are refreshed.
+    expect(checked(testID)).toBe(!initial);
+    expect(stored(store)[key]).toBe(!initial);
+    await flush();
+    expect(checked(testID)).toBe(!initial);
+    // Another tab (or screen) writes the old value back: the switch shows it, and the next press
+    // starts from it.
+    act(() => store.set(['settings', 'reminders', key], initial));
+    await flush();
+    expect(checked(testID)).toBe(initial);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(checked(testID)).toBe(!initial);
+    await settle();
+    expect(stored(store)[key]).toBe(!initial);
+  });
+
   it('without the permission shows the panel; granting it shows the settings', async () => {
     fake.permission.ios.allowsAlert = false;
     await show();

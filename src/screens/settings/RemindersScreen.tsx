@@ -7,6 +7,7 @@ import { SettingsSection } from '@/components/rows/SettingsSection';
 import { RadioChoiceSheet } from '@/components/sheets/RadioChoiceSheet';
 import { useStoreHandler } from '@/core/store/useStoreHandler';
 import type { ReminderSettings } from '@/core/store/storeModel';
+import { useShownAtOnce } from '@/core/useShownAtOnce';
 import { dates } from '@/localization/dates';
 import { useLocalization } from '@/localization/useLocalization';
 import { removeAubelionReminder, setAubelionReminder } from '@/notifications/reminder';
@@ -24,12 +25,14 @@ export type RemindersScreenProps = { navigation: FocusEvents };
 
 export const RemindersScreen = ({ navigation }: RemindersScreenProps) => {
   const { t, locale } = useLocalization();
-  const { get, set } = useStoreHandler(['settings', 'reminders']);
+  const { get, set, data } = useStoreHandler(['settings', 'reminders']);
   // Taken from the stored record once; afterwards changed together with it.
   const [initial] = useState<Partial<ReminderSettings>>(() => get() ?? {});
   const [schedule, setSchedule] = useState(() => initial.schedule || dates().toISOString());
-  const [enabled, setEnabled] = useState(initial.enabled ?? false);
-  const [sound, setSound] = useState(initial.sound ?? true);
+  // The switches show the stored values, changed elsewhere too (another tab), and turn in the
+  // frame that answers the press, before the store's screens are refreshed.
+  const [enabled, showEnabled] = useShownAtOnce(data?.enabled ?? false);
+  const [sound, showSound] = useShownAtOnce(data?.sound ?? true);
   const [pickerShown, setPickerShown] = useState(false);
   const { granted, requestPermission, help } = useNotificationsPermission(navigation);
   const sheet = useChoiceSheet();
@@ -47,10 +50,10 @@ export const RemindersScreen = ({ navigation }: RemindersScreenProps) => {
     if (next) reschedule({});
     else removeAubelionReminder().catch(() => undefined);
     if (!next) setPickerShown(false);
-    setEnabled(next);
+    showEnabled(next);
     set('enabled', next);
     Tracking.trackNotificationsEnable(next);
-  }, [enabled, reschedule, set]);
+  }, [enabled, reschedule, set, showEnabled]);
 
   const changeTime = useCallback(
     (picked: Date) => {
@@ -65,10 +68,10 @@ export const RemindersScreen = ({ navigation }: RemindersScreenProps) => {
 
   const switchSound = useCallback(() => {
     const next = !sound;
-    setSound(next);
+    showSound(next);
     set('sound', next);
     Tracking.trackNotificationsPlaySound(next);
-  }, [sound, set]);
+  }, [sound, set, showSound]);
 
   const togglePicker = useCallback(() => setPickerShown((shown) => !shown), []);
   const hidePicker = useCallback(() => setPickerShown(false), []);
