@@ -12,6 +12,7 @@ import { requestNotificationsPermissions } from '@/notifications/requestNotifica
 import { advance, aubelionRecord, fakeAppState, renderWithProviders, storedDays, type TestState, testStorage, yearAnswer } from '@/test-utils';
 
 import { NavigationRoot } from './NavigationRoot';
+import { getTabTitle } from './tabTitle';
 
 jest.mock('@/content/fetchAubelions', () => ({ fetchAubelions: jest.fn() }));
 jest.mock('@/content/getVersion', () => ({ getVersion: jest.fn() }));
@@ -20,6 +21,11 @@ jest.mock('@/notifications/requestNotificationsPermissions', () => ({
   requestNotificationsPermissions: jest.fn(() => Promise.resolve({ status: 'granted' })),
 }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+// Only the tab navigator asks for tab titles, four on every draw: the calls count its draws.
+jest.mock('./tabTitle', () => {
+  const actual = jest.requireActual<typeof import('./tabTitle')>('./tabTitle');
+  return { ...actual, getTabTitle: jest.fn(actual.getTabTitle) };
+});
 
 const downloadMock = jest.mocked(download);
 const getVersionMock = jest.mocked(getVersion);
@@ -117,6 +123,39 @@ describe('NavigationRoot', () => {
     expect(screen.getByText('¡Hola, nuevamente!')).toBeTruthy();
     await advance(1000);
     expect(screen.getByTestId('reading-title')).toHaveTextContent('Día 1 de 2027');
+  });
+});
+
+describe('steps inside the library', () => {
+  it('year -> months -> days and back do not draw the tabs again', async () => {
+    setNow('2027-02-09T10:00:00-04:00');
+    const state = returning(2027, 40);
+    renderWithProviders(<NavigationRoot />, {
+      state: { ...state, aubelions: { ...state.aubelions, list: { es: { 2027: storedDays(2027, [20, 40]) } } } },
+      language: 'es',
+    });
+    await advance(100);
+    fireEvent.press(screen.getByTestId('tab-grid'));
+    await advance(100);
+    const tabDraws = () => jest.mocked(getTabTitle).mock.calls.length;
+    const before = tabDraws();
+    expect(before).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByTestId('library-year-2027'));
+    await advance(100);
+    expect(screen.getByTestId('library-month-enero')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('library-month-febrero'));
+    await advance(100);
+    expect(screen.getByTestId('library-month-screen')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('header-back-action').at(-1) as never);
+    await advance(100);
+    expect(screen.queryByTestId('library-month-screen')).toBeNull();
+    expect(tabDraws()).toBe(before);
+
+    // A change of tab still draws them.
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await advance(100);
+    expect(tabDraws()).toBeGreaterThan(before);
   });
 });
 
