@@ -1,6 +1,5 @@
-import { Text } from '@ui-kitten/components';
 import { memo, useCallback } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Touchable } from '@/components/rows/Touchable';
 import { isAndroid } from '@/core/platform';
@@ -55,7 +54,8 @@ const useStyles = createScaledStyles(({ size, font }) => ({
   // Its design height at least, taller when the name is (a larger text size).
   tile: { flexGrow: 1, minHeight: size(70), borderRadius: size(8), overflow: 'hidden' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: size(8) },
-  title: { fontWeight: 'bold', fontSize: font(isAndroid ? 24 : 22), flexShrink: 1 },
+  // The toolkit's body text family, as its text drew the name; a plain text costs a tile far less.
+  title: { fontFamily: 'System', fontWeight: 'bold', fontSize: font(isAndroid ? 24 : 22), flexShrink: 1 },
   nameLine: { flexDirection: 'row', justifyContent: 'center' },
   // As wide as the name on one line, even wider than the tile (it clips): that is the width wanted.
   oneLine: { flexShrink: 0 },
