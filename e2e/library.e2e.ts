@@ -187,7 +187,8 @@ for (const condition of TILE_CONDITIONS) {
     const onMarch = () =>
       page.evaluate(() => {
         const focused = document.activeElement;
-        return focused?.getAttribute('role') === 'button' && focused.querySelector('[data-testid="library-month-marzo"]') !== null;
+        const march = document.querySelector('[data-testid="library-month-marzo"]')?.closest('[role="button"]');
+        return Boolean(march) && focused === march;
       });
     for (let presses = 0; presses < 40 && !(await onMarch()); presses += 1) await page.keyboard.press('Tab');
     assert.ok(await onMarch(), 'Tab never reached March');

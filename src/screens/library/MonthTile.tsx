@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { Touchable } from '@/components/rows/Touchable';
 import { isAndroid } from '@/core/platform';
 import { AA_LARGE_TEXT, readableTextOn } from '@/theme/contrast';
 import { createScaledStyles } from '@/theme/createScaledStyles';
@@ -16,11 +15,16 @@ type MonthTileProps = {
 
 /** The room a month tile leaves its name across, inside a cell `cellWidth` wide. */
 export const useMonthTitleRoom = (cellWidth: number) => {
-  const { cell, content } = useStyles();
-  return cellWidth - 2 * (cell.padding + content.padding);
+  const { cell, tile } = useStyles();
+  return cellWidth - 2 * (cell.padding + tile.padding);
 };
 
-/** One month of a stored year. */
+const PRESSED_OPACITY = 0.6;
+
+/**
+ * One month of a stored year. A year opens with a dozen of these at once: the pressable tile
+ * itself pads and centres the name, with no view of its own in between.
+ */
 export const MonthTile = memo(({ title, color, onPress, onNameWidth }: MonthTileProps) => {
   const press = useCallback(() => onPress(title, color), [onPress, title, color]);
   const measured = useCallback(
@@ -32,18 +36,22 @@ export const MonthTile = memo(({ title, color, onPress, onNameWidth }: MonthTile
   const textColor = readableTextOn(color, AA_LARGE_TEXT);
   return (
     <View style={styles.cell}>
-      <Touchable onPress={press} style={[styles.tile, { backgroundColor: color }]}>
-        <View style={styles.content} testID={`library-month-${title}`}>
-          <View style={styles.nameLine}>
-            <Text
-              style={[styles.title, { color: textColor }, onNameWidth ? styles.oneLine : null]}
-              onLayout={onNameWidth ? measured : undefined}
-            >
-              {title}
-            </Text>
-          </View>
+      <TouchableOpacity
+        onPress={press}
+        activeOpacity={PRESSED_OPACITY}
+        accessibilityRole="button"
+        style={[styles.tile, { backgroundColor: color }]}
+        testID={`library-month-${title}`}
+      >
+        <View style={styles.nameLine}>
+          <Text
+            style={[styles.title, { color: textColor }, onNameWidth ? styles.oneLine : null]}
+            onLayout={onNameWidth ? measured : undefined}
+          >
+            {title}
+          </Text>
         </View>
-      </Touchable>
+      </TouchableOpacity>
     </View>
   );
 });
@@ -52,8 +60,15 @@ MonthTile.displayName = 'MonthTile';
 const useStyles = createScaledStyles(({ size, font }) => ({
   cell: { flex: 1, padding: size(8) },
   // Its design height at least, taller when the name is (a larger text size).
-  tile: { flexGrow: 1, minHeight: size(70), borderRadius: size(8), overflow: 'hidden' },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: size(8) },
+  tile: {
+    flexGrow: 1,
+    minHeight: size(70),
+    borderRadius: size(8),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: size(8),
+  },
   // The toolkit's body text family, as its text drew the name; a plain text costs a tile far less.
   title: { fontFamily: 'System', fontWeight: 'bold', fontSize: font(isAndroid ? 24 : 22), flexShrink: 1 },
   nameLine: { flexDirection: 'row', justifyContent: 'center' },
