@@ -1,14 +1,51 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Product, SEEDED_NOW, type TestBrowser, withProduct } from './harness';
-import { STORE_KEY } from './support/storedState';
+import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } from './harness';
+import { range } from './support/serviceYear';
+import { COUNT_DECODING, STORE_KEY, writeStoredYears } from './support/storedState';
 
 let product: Product;
 let browser: TestBrowser;
 
 // Offline, the page's own requests to the service fail by design.
 withProduct({ now: SEEDED_NOW, allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to load resource/] }, (started) => ({ product, browser } = started));
+
+// Before the page's code: how often a Blob of megabytes is decoded on the page's own thread, and
+// how many decode workers start.
+const DECODE_WATCH = `(() => {
+  const seen = {};
+  window.__decodeWatch = seen;
+  ${COUNT_DECODING}
+})()`;
+
+test('offline, eleven stored years are decoded by the worker the service worker keeps, not on the page', async () => {
+  const page = await browser.newPage({ locale: 'es-ES', serviceWorkers: 'allow' });
+  const version = await (await page.request.get(`${product.apiUrl}dataversion`)).json();
+  await page.goto(`${product.apiUrl}dataversion`);
+  await writeStoredYears(page, {
+    years: range(SEEDED_YEAR - 10, SEEDED_YEAR),
+    asBlob: true,
+    rest: {
+      aubelions: { favorites: {}, config: { dateFetched: new Date(SEEDED_NOW).toISOString(), year: SEEDED_YEAR, version: version.version, language: 'es' } },
+      version: { year: version.year, version: version.version, date: version.update_date },
+      settings: { showIntro: false, language: 'es', useDefaultSystemLanguage: false, autoFetchAubelions: false },
+    },
+  });
+  await page.goto(product.baseUrl);
+  await page.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+  // The worker's script can no longer be fetched: only the service worker's copy can answer.
+  await page.context().route('**/decodeText.js', (route) => route.abort('internetdisconnected'));
+  await page.context().setOffline(true);
+  await page.addInitScript(DECODE_WATCH);
+  await page.reload();
+  await page.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
+  const seen = await page.evaluate(() => (window as unknown as { __decodeWatch: { decodedHere: number; workers: number } }).__decodeWatch);
+  assert.deepEqual(seen, { decodedHere: 0, workers: 1 }, 'one decode worker started, and nothing decoded on the page');
+  await page.context().close();
+});
 
 test('the installed web app opens offline with the stored years', async () => {
   const page = await browser.newPage({ locale: 'es-ES', serviceWorkers: 'allow' });

@@ -1,7 +1,8 @@
 /**
  * How the stored state is opened at start in Chromium: the page's own script reads it while the
  * app's code loads, under the lock of the tab that writes; the app reads nothing again; a Blob is
- * decoded by the page's worker, and by the page itself only when that worker fails; the outline
+ * of megabytes is decoded by the page's worker (a smaller one by the page itself, with no worker
+ * started), and by the page itself only when that worker fails; the outline
  * of the home screen is drawn before the text is decoded; a second tab reads nothing and starts
  * from the first one's content.
  */
@@ -12,7 +13,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } from './harness';
 import { range, TIME_ZONE } from './support/serviceYear';
-import { STORE_KEY, waitForStoredText, writeStoredYears } from './support/storedState';
+import { COUNT_DECODING, STORE_KEY, waitForStoredText, writeStoredYears } from './support/storedState';
 
 const BLANK = '__blank';
 
@@ -31,25 +32,20 @@ const READER = {
 };
 
 // Installed before the page's own code: every read of the stored state (and whether the app's
-// bundle made it), how often a Blob of megabytes was decoded on the page's own thread, and in which order the outline of the home screen was first in a frame and a
-// text of megabytes was decoded (an order, not times: the page clock may stand still between
-// them). Plain text, like the other page scripts of the tests.
+// bundle made it), how often a Blob of megabytes was decoded on the page's own thread, how many
+// decode workers were started, and in which order the outline of the home screen was first in a
+// frame and a text of megabytes was decoded (an order, not times: the page clock may stand still
+// between them). Plain text, like the other page scripts of the tests.
 const WATCH = `
 (() => {
-  const seen = { reads: [], order: [], decodedHere: 0 };
+  const seen = { reads: [], order: [] };
   window.__startWatch = seen;
+  ${COUNT_DECODING}
   const get = IDBObjectStore.prototype.get;
   IDBObjectStore.prototype.get = function (...args) {
     if (args[0] === ${JSON.stringify(STORE_KEY)}) seen.reads.push({ byBundle: /\\/_expo\\//.test(new Error().stack || '') });
     return get.apply(this, args);
   };
-  for (const name of ['text', 'arrayBuffer']) {
-    const own = Blob.prototype[name];
-    Blob.prototype[name] = function (...args) {
-      if (this.size > 1000000) seen.decodedHere += 1;
-      return own.apply(this, args);
-    };
-  }
   const parse = JSON.parse;
   JSON.parse = function (text, ...rest) {
     if (typeof text === 'string' && text.length > 1000000 && !seen.order.includes('decoded')) seen.order.push('decoded');
@@ -63,39 +59,48 @@ const WATCH = `
 })();
 `;
 
-type Watch = { reads: { byBundle: boolean }[]; order: string[]; decodedHere: number };
+type Watch = { reads: { byBundle: boolean }[]; order: string[]; decodedHere: number; workers: number };
 const watched = (page: Page) => page.evaluate(() => (window as unknown as { __startWatch: Watch }).__startWatch);
 
-async function readerOverElevenYears({ asBlob = false } = {}): Promise<Page> {
+async function readerOverElevenYears({ asBlob = false, years = range(2016, SEEDED_YEAR) } = {}): Promise<Page> {
   const page = await browser.newPage({ locale: 'es-ES', timezoneId: TIME_ZONE, serviceWorkers: 'block' });
   await page.clock.install({ time: new Date(SEEDED_NOW) });
   await page.route(`**/${BLANK}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
   await page.goto(`${product.baseUrl}${BLANK}`);
-  await writeStoredYears(page, { years: range(2016, SEEDED_YEAR), rest: READER, asBlob });
+  await writeStoredYears(page, { years, rest: READER, asBlob });
   await page.context().addInitScript({ content: WATCH });
   return page;
 }
 
-async function assertReadOnceByThePage(page: Page, form: string, decodedHere = 0): Promise<void> {
+async function assertReadOnceByThePage(page: Page, form: string, { decodedHere = 0, workers }: { decodedHere?: number; workers?: number } = {}): Promise<void> {
   await page.getByTestId('reading-title').first().waitFor({ timeout: 30_000 });
   const seen = await watched(page);
   assert.deepEqual(seen.reads, [{ byBundle: false }], `${form}: one read of the stored state, by the page's own script`);
   assert.equal(seen.decodedHere, decodedHere, `${form}: decoded on the page's own thread ${decodedHere} times`);
+  if (workers !== undefined) assert.equal(seen.workers, workers, `${form}: ${workers} decode workers started`);
   assert.deepEqual(seen.order, ['outline drawn', 'decoded'], `${form}: the outline of the home screen is drawn before the stored text is decoded`);
 }
 
 test('the stored state is read once, by the page before the app runs, and decoded after the outline is drawn, as a text and as a Blob', async () => {
   const page = await readerOverElevenYears();
   await page.goto(product.baseUrl);
-  await assertReadOnceByThePage(page, 'stored whole by an earlier version');
+  await assertReadOnceByThePage(page, 'stored whole by an earlier version', { workers: 0 });
 
   // A change stores it as the app writes it; the next start reads that the same way.
   await page.getByText('Guardar', { exact: true }).first().click();
   await page.getByText('Guardado', { exact: true }).first().waitFor();
   await waitForStoredText(page, (text) => text?.includes(`"${SEEDED_YEAR}":{"es1662026":true}`) === true, { timeoutMs: 20_000 });
   await page.reload();
-  await assertReadOnceByThePage(page, 'stored as the app writes it');
+  await assertReadOnceByThePage(page, 'stored as the app writes it', { workers: 1 });
   await page.getByText('Guardado', { exact: true }).first().waitFor();
+  await page.context().close();
+});
+
+test('a Blob under 4 MB (three years) is decoded by the page itself, after the outline is drawn, and starts no worker', async () => {
+  const page = await readerOverElevenYears({ asBlob: true, years: range(SEEDED_YEAR - 2, SEEDED_YEAR) });
+  await page.goto(product.baseUrl);
+  await assertReadOnceByThePage(page, 'three years as a Blob', { decodedHere: 1, workers: 0 });
+  await page.getByText('Guardar', { exact: true }).first().waitFor();
   await page.context().close();
 });
 
@@ -112,7 +117,7 @@ for (const [worker, hold] of [
       await page.getByTestId('home-skeleton').waitFor({ timeout: 30_000 });
       await page.clock.runFor(5000);
     }
-    await assertReadOnceByThePage(page, `worker ${worker}`, 1);
+    await assertReadOnceByThePage(page, `worker ${worker}`, { decodedHere: 1, workers: 1 });
     await page.getByText('Guardar', { exact: true }).first().waitFor();
     await page.context().close();
   });

@@ -2,6 +2,10 @@
 // already in IndexedDB. The content API is never cached here: the app decides what it stores.
 const SHELL = 'aubelion-shell-v1';
 
+// The page's own scripts that have no hashed name: asked for over the network first, so that a
+// new release takes effect at once, and from this cache offline.
+const UNHASHED = ['/decodeText.js'];
+
 async function cacheShell() {
   const cache = await caches.open(SHELL);
   const page = await fetch('/', { cache: 'no-cache' });
@@ -9,7 +13,7 @@ async function cacheShell() {
   const html = await page.clone().text();
   await cache.put('/', page);
   const scripts = Array.from(html.matchAll(/<script[^>]+src="([^"]+)"/g), (match) => match[1]);
-  await cache.addAll(['/manifest.webmanifest', '/favicon.ico', ...scripts]);
+  await cache.addAll(['/manifest.webmanifest', '/favicon.ico', ...UNHASHED, ...scripts]);
 }
 
 self.addEventListener('install', (event) => {
@@ -49,6 +53,20 @@ self.addEventListener('fetch', (event) => {
           return response;
         })
         .catch(() => caches.match('/').then((cached) => cached || Response.error())),
+    );
+    return;
+  }
+  if (UNHASHED.includes(url.pathname)) {
+    event.respondWith(
+      fetch(request)
+        .then((response) => {
+          if (response.ok) {
+            const copy = response.clone();
+            caches.open(SHELL).then((cache) => cache.put(url.pathname, copy));
+          }
+          return response;
+        })
+        .catch(() => caches.match(url.pathname).then((cached) => cached || Response.error())),
     );
     return;
   }

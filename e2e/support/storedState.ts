@@ -158,6 +158,28 @@ export function yearsIn(text: string | null): Record<string, number> {
   return Object.fromEntries(Object.entries(es).map(([year, records]) => [year, Object.keys(records).length]));
 }
 
+/**
+ * Page-script statements (plain text, run before the page's code) that count, on the object
+ * named `seen`, the Blobs of megabytes decoded on the page's own thread (`decodedHere`) and the
+ * decode workers started (`workers`).
+ */
+export const COUNT_DECODING = `
+  seen.decodedHere = 0;
+  seen.workers = 0;
+  for (const name of ['text', 'arrayBuffer']) {
+    const own = Blob.prototype[name];
+    Blob.prototype[name] = function (...args) {
+      if (this.size > 1000000) seen.decodedHere += 1;
+      return own.apply(this, args);
+    };
+  }
+  const OwnWorker = window.Worker;
+  window.Worker = function (url, ...rest) {
+    if (/decodeText/.test(String(url))) seen.workers += 1;
+    return new OwnWorker(url, ...rest);
+  };
+`;
+
 export const LEAVE_NOTE_KEY = '@aubelions-store.v1.0.leaving';
 
 /**
