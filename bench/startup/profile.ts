@@ -5,6 +5,8 @@
  * --source-maps).
  *   BENCH_WEB_DIR=dir npx tsx bench/startup/profile.ts [--years=11] [--functions=40]
  */
+import { writeFileSync } from 'node:fs';
+
 import { openBrowser, type Product, type TestBrowser } from '../../e2e/harness';
 import { sourceMapper, tallyProfile, top, type CpuProfile, type Tally } from '../browser/cpuProfile';
 import { byKind, mainThread, RENDER_COUNTER, tasks, trace } from '../browser/pageTrace';
@@ -63,13 +65,15 @@ async function main() {
     console.log('\nmain-thread tasks from navigation:');
     console.log(tasks(events, navigation, end).join('\n'));
     console.log('\nby kind (ms):', JSON.stringify(byKind(events, navigation, end), (_, v: unknown) => (typeof v === 'number' ? Math.round(v) : v)));
+    // BENCH_PROFILE_OUT=file keeps the CPU profile, for DevTools or a closer look.
+    if (process.env.BENCH_PROFILE_OUT && profile) writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
     const map = sourceMapper();
     // Each long task alone (the bundle's evaluation, the decode, the first render), then the whole start.
     const { pid, tid } = mainThread(events);
     const long = events
       .filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X' && event.name === 'ThreadControllerImpl::RunTask' && (event.dur ?? 0) > 150_000)
       .sort((a, b) => a.ts - b.ts);
-    const windows = [...long.map((task) => ({ name: `task at +${((task.ts - navigation) / 1000).toFixed(0)} ms, ${((task.dur as number) / 1000).toFixed(0)} ms`, from: task.ts, to: task.ts + (task.dur as number) })), { name: 'whole start', from: 0, to: Number.MAX_SAFE_INTEGER }];
+    const windows = [...long.map((task) => ({ name: `task at +${((task.ts - navigation) / 1000).toFixed(0)} ms, ${((task.dur as number) / 1000).toFixed(0)} ms (trace clock ${task.ts}-${task.ts + (task.dur as number)})`, from: task.ts, to: task.ts + (task.dur as number) })), { name: 'whole start', from: 0, to: Number.MAX_SAFE_INTEGER }];
     for (const window of windows) {
       const byOwner: Tally = new Map();
       const byFunction: Tally = new Map();
