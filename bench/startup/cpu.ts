@@ -31,7 +31,10 @@ const PROBE = `(() => {
     const root = document.getElementById('root');
     if (!root || !root.textContent.trim()) return;
     observer.disconnect();
-    requestAnimationFrame(() => performance.mark('first-text'));
+    requestAnimationFrame(() => {
+      performance.mark('first-text');
+      console.debug('first-text');
+    });
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 })()`;
@@ -48,8 +51,10 @@ async function coldStart(browser: TestBrowser, product: Product, stored: string)
   await page.addInitScript(PROBE);
   const cdp = await page.context().newCDPSession(page);
   const events = await trace(cdp, async () => {
+    // Told by a console message: waiting on the page would run Playwright's own scripts in it.
+    const shown = page.waitForEvent('console', { predicate: (message) => message.text() === 'first-text', timeout: 90_000 });
     await page.goto(product.baseUrl);
-    await page.waitForFunction(() => performance.getEntriesByName('first-text').length > 0, undefined, { timeout: 90_000 });
+    await shown;
   });
   await page.context().close();
   const start = events.find((event) => event.name === 'navigationStart')?.ts;

@@ -20,6 +20,16 @@ const option = (name: string, fallback: number) =>
 const YEARS = option('years', 11);
 const FUNCTIONS = option('functions', 40);
 
+// Tells, by a console message, the frame that first shows today's title.
+const TITLE_PROBE = `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="reading-title"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => console.debug('title shown'));
+  });
+  observer.observe(document, { subtree: true, childList: true });
+})()`;
+
 /** A second cold start, unprofiled: what React draws in each commit up to today's title. */
 async function renders(browser: TestBrowser, product: Product, stored: string) {
   const page = await pageWithStoredState(browser, product, PHONE, stored);
@@ -46,6 +56,7 @@ async function main() {
     const stored = YEARS > 1 ? await withEarlierYears(product, one, YEARS - 1) : one;
     console.log(`stored state: ${YEARS} years, ${megabytes(stored)} M characters; ${PHONE.name}, cold`);
     const page = await pageWithStoredState(browser, product, PHONE, stored);
+    await page.addInitScript(TITLE_PROBE);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -54,8 +65,10 @@ async function main() {
     const events = await trace(cdp, async () => {
       await cdp.send('Profiler.start');
       from = (await cdp.send('Runtime.evaluate', { expression: 'performance.timeOrigin', returnByValue: true })).result.value as number;
+      // Told by a console message: waiting on the page would run Playwright's own scripts in it.
+      const shown = page.waitForEvent('console', { predicate: (message) => message.text() === 'title shown', timeout: 90_000 });
       await page.goto(product.baseUrl);
-      await page.getByTestId('reading-title').waitFor({ timeout: 90_000 });
+      await shown;
       await page.waitForTimeout(300);
       profile = (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile;
     });

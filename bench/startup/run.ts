@@ -20,7 +20,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { openBrowser, startProduct, type Product, type TestBrowser } from '../../e2e/harness';
 import { BARE_TEXT, buildBarePage } from '../browser/barePage';
@@ -47,6 +47,11 @@ const GOAL_YEARS = 1.3;
 // The welcome screen's buttons, as the reader presses them on a first run.
 const WELCOME_BUTTONS = ['Empezar', 'Listo'];
 
+// How the probe hands its marks over: a console message, so that the bench never runs a script in
+// the page while it starts (Playwright's own page scripts, which waiting on the page would bring
+// in, take tens of milliseconds on the phone profile, and would be charged to the app).
+const MARKS = '__startup ';
+
 // Runs before the page's own code on every navigation: the frames that first show a text and
 // today's title, when each welcome button appeared and when it was pressed, on the page's clock.
 const PROBE = `(() => {
@@ -55,7 +60,10 @@ const PROBE = `(() => {
   const buttons = ${JSON.stringify(WELCOME_BUTTONS.map((label) => label.toLowerCase()))};
   const shown = (name, into = marks) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => { into[name] = performance.now(); };
+    channel.port1.onmessage = () => {
+      into[name] = performance.now();
+      console.debug(${JSON.stringify(MARKS)} + JSON.stringify(marks));
+    };
     channel.port2.postMessage(null);
   });
   const seen = new Set();
@@ -78,18 +86,31 @@ const PROBE = `(() => {
 type Marks = { firstText?: number; title?: number; buttons: Record<string, number>; presses: number[] };
 type Sample = { firstText: number; title?: number };
 
-async function marks(page: Page, until: 'firstText' | 'title'): Promise<Marks> {
-  // A function, not a text: the app's content security policy forbids evaluating text.
-  await page.waitForFunction((mark) => (window as unknown as { __startup?: Record<string, unknown> }).__startup?.[mark] !== undefined, until, {
-    timeout: 90_000,
+/** The probe's marks once `until` is among them; listen before the page is opened. */
+function marks(page: Page, until: 'firstText' | 'title'): Promise<Marks> {
+  return new Promise((resolve, reject) => {
+    const listener = (message: ConsoleMessage) => {
+      const text = message.text();
+      if (!text.startsWith(MARKS)) return;
+      const seen = JSON.parse(text.slice(MARKS.length)) as Marks;
+      if (seen[until] === undefined) return;
+      clearTimeout(timer);
+      page.off('console', listener);
+      resolve(seen);
+    };
+    const timer = setTimeout(() => {
+      page.off('console', listener);
+      reject(new Error(`no ${until} within 90 s`));
+    }, 90_000);
+    page.on('console', listener);
   });
-  return page.evaluate<Marks>('window.__startup');
 }
 
 /** Opens `url` in `page` and waits for today's title (the bare page: its text). */
 async function open(page: Page, url: string, bare: boolean): Promise<Sample> {
+  const reached = marks(page, bare ? 'firstText' : 'title');
   await page.goto(url);
-  const seen = await marks(page, bare ? 'firstText' : 'title');
+  const seen = await reached;
   return { firstText: seen.firstText as number, title: seen.title };
 }
 
@@ -97,9 +118,10 @@ async function open(page: Page, url: string, bare: boolean): Promise<Sample> {
 async function firstRun(browser: TestBrowser, product: Product, profile: Profile): Promise<Sample> {
   const page = await pageWithStoredState(browser, product, profile, null);
   await page.addInitScript(PROBE);
+  const reached = marks(page, 'title');
   await page.goto(product.baseUrl);
   for (const label of WELCOME_BUTTONS) await page.getByText(new RegExp(`^${label}$`, 'i')).click({ timeout: 90_000 });
-  const seen = await marks(page, 'title');
+  const seen = await reached;
   await page.context().close();
   // What the reader spent: from each button's first frame to its press.
   let waited = 0;
