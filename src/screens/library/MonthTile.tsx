@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { Touchable } from '@/components/rows/Touchable';
 import { isAndroid } from '@/core/platform';
 import { AA_LARGE_TEXT, readableTextOn } from '@/theme/contrast';
 import { createScaledStyles } from '@/theme/createScaledStyles';
@@ -19,8 +20,6 @@ export const useMonthTitleRoom = (cellWidth: number) => {
   return cellWidth - 2 * (cell.padding + tile.padding);
 };
 
-const PRESSED_OPACITY = 0.6;
-
 /**
  * One month of a stored year. A year opens with a dozen of these at once: the pressable tile
  * itself pads and centres the name, with no view of its own in between.
@@ -36,14 +35,8 @@ export const MonthTile = memo(({ title, color, onPress, onNameWidth }: MonthTile
   const textColor = readableTextOn(color, AA_LARGE_TEXT);
   return (
     <View style={styles.cell}>
-      <TouchableOpacity
-        onPress={press}
-        activeOpacity={PRESSED_OPACITY}
-        accessibilityRole="button"
-        style={[styles.tile, { backgroundColor: color }]}
-        testID={`library-month-${title}`}
-      >
-        <View style={styles.nameLine}>
+      <Touchable onPress={press} style={[styles.tile, { backgroundColor: color }]}>
+        <View style={styles.nameLine} testID={`library-month-${title}`}>
           <Text
             style={[styles.title, { color: textColor }, onNameWidth ? styles.oneLine : null]}
             onLayout={onNameWidth ? measured : undefined}
@@ -51,7 +44,7 @@ export const MonthTile = memo(({ title, color, onPress, onNameWidth }: MonthTile
             {title}
           </Text>
         </View>
-      </TouchableOpacity>
+      </Touchable>
     </View>
   );
 });
