@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openJanuary, storeFavorites } from './support/listSteps';
-import { waitForStoredText, yearsIn } from './support/storedState';
+import { readStoredText, waitForStoredText, writeStoredText, yearsIn } from './support/storedState';
 import { enterApp, openTab } from './support/readerSession';
 
 import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } from './harness';
@@ -149,3 +149,121 @@ for (const condition of CONDITIONS) {
     await page.context().close();
   });
 }
+
+/** The row that has the focus (or holds it, its heart focused): its testID, its role and name, and whether it is in view. */
+function focusedRow(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    const row = active?.closest<HTMLElement>('[data-testid^="aubelion-item-"]');
+    const list = row?.closest<HTMLElement>('[data-testid="favorites-list"], [data-testid="library-month-screen"]');
+    if (!row || !list) return null;
+    const box = row.getBoundingClientRect();
+    const view = list.getBoundingClientRect();
+    return {
+      id: row.dataset.testid ?? '',
+      onRow: active === row,
+      role: row.getAttribute('role'),
+      name: row.getAttribute('aria-label') ?? '',
+      inView: box.top >= view.top - 1 && box.bottom <= view.bottom + 1,
+    };
+  });
+}
+
+const dayOf = (testId: string) => Number(testId.slice('aubelion-item-es'.length, -4));
+
+/** The mouse wheel over the list, `distance` px down it when positive. */
+async function wheel(page: Page, list: Locator, distance: number) {
+  const box = await list.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
+  await page.mouse.wheel(0, distance);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+test('300 favourites and a month in the dark theme by keyboard, wheel and touch: far down and back, rows open, hearts turn', async () => {
+  const page = await browser.newPage({ locale: 'es-ES', viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  await enterApp(page, product.baseUrl);
+  const year = SEEDED_YEAR;
+  await waitForStoredText(page, (text) => (yearsIn(text)[String(year)] ?? 0) >= 365);
+  const stored = JSON.parse((await readStoredText(page)) ?? '{}') as { settings: { theme: string } };
+  stored.settings.theme = 'dark';
+  await writeStoredText(page, JSON.stringify(stored));
+  assert.equal(await storeFavorites(page, year, 300), 300);
+
+  await openTab(page, 'heart');
+  const favorites = page.getByTestId('favorites-list');
+  await favorites.waitFor();
+  const firstRow = favorites.locator('[data-testid^="aubelion-item-"]').first();
+  // Dark rows: a light title on a dark row.
+  const [rowBackground, titleColor] = await firstRow.evaluate((row) => {
+    const title = row.querySelector('div[dir="auto"]') as HTMLElement;
+    let at: Element | null = row;
+    while (at && ['rgba(0, 0, 0, 0)', 'transparent'].includes(getComputedStyle(at).backgroundColor)) at = at.parentElement;
+    return [at ? getComputedStyle(at).backgroundColor : '', getComputedStyle(title).color];
+  });
+  const brightness = (color: string) => (color.match(/\d+/g) ?? []).slice(0, 3).reduce((sum, part) => sum + Number(part), 0) / 3;
+  assert.ok(brightness(rowBackground) < 80 && brightness(titleColor) > 160, `rows drawn ${rowBackground} with titles ${titleColor}`);
+
+  // The list has drawn the rows it keeps around the window (it draws them a few at a time).
+  const drawnRows = () => favorites.locator('[data-testid^="aubelion-item-"]').count();
+  let [count, steady] = [await drawnRows(), 0];
+  for (let look = 0; look < 200 && steady < 4; look += 1) {
+    await page.waitForTimeout(250);
+    const now = await drawnRows();
+    steady = now === count ? steady + 1 : 0;
+    count = now;
+  }
+  // By keyboard from the first row: Tab goes from row to row in the list's order, each brought into view, far past the rows first drawn.
+  await firstRow.focus();
+  let last = dayOf((await focusedRow(page))?.id ?? '');
+  assert.equal(last, 1);
+  for (let press = 0; press < 25; press += 1) {
+    await page.keyboard.press('Tab');
+    const row = await focusedRow(page);
+    assert.ok(row, `Tab ${press + 1} left the rows`);
+    assert.equal(dayOf(row.id), last + 1, `Tab ${press + 1} went from day ${last} to ${row.id}`);
+    assert.ok(row.onRow && row.inView, `Tab ${press + 1}: ${row.id} focused ${row.onRow}, in view ${row.inView}`);
+    assert.equal(row.role, 'button');
+    assert.match(row.name, /\d{4}$/, `the row's name says its day: ${row.name}`);
+    last += 1;
+  }
+
+  // Wheeled far down and back: rows wherever the list stands.
+  const scrolled = () => favorites.evaluate((node) => node.scrollTop);
+  // A limit in turns of the wheel, not in time.
+  for (let turns = 0; turns < 100 && (await scrolled()) < 8000; turns += 1) await wheel(page, favorites, 400);
+  assert.ok((await scrolled()) >= 8000, `wheeled only ${await scrolled()} px down`);
+  const end = await rowsAt(favorites, 1);
+  assert.ok(end.middleHit && end.lastGap !== null && Math.abs(end.lastGap) < 1, 'the list ends on its last row');
+  for (let turns = 0; turns < 150 && (await scrolled()) > 0; turns += 1) await wheel(page, favorites, -400);
+  const top = await rowsAt(favorites, 0);
+  assert.equal(top.tops[0]?.day, 1, 'back at the top, the first row is the first day');
+  await page.getByTestId(`favorites-year-${year}`).waitFor();
+
+  // Enter opens a focused row; Space too.
+  await firstRow.focus();
+  await page.keyboard.press('Enter');
+  const reading = page.getByTestId('reading-view').last();
+  await reading.waitFor();
+  await page.getByTestId('reading-back-bar').last().getByTestId('header-back-action').click();
+  await reading.waitFor({ state: 'hidden' });
+  await firstRow.focus();
+  await page.keyboard.press('Space');
+  await page.getByTestId('reading-view').last().waitFor();
+  await page.getByTestId('reading-back-bar').last().getByTestId('header-back-action').click();
+  await page.getByTestId('reading-view').last().waitFor({ state: 'hidden' });
+
+  // The month: its last day's heart, by touch and by keyboard, at the end of the list.
+  const month = await openJanuary(page, year);
+  await scrollTo(month, 1);
+  const lastDay = month.locator('[data-testid^="aubelion-item-"]').last();
+  assert.equal(dayOf((await lastDay.getAttribute('data-testid')) ?? ''), 31);
+  // January is among the first 300 days: every row is marked.
+  const heart = (label: string) => lastDay.getByLabel(label, { exact: true });
+  await heart('Remover de favoritos').tap();
+  await heart('Agregar a favoritos').waitFor();
+  await heart('Agregar a favoritos').focus();
+  await page.keyboard.press('Enter');
+  await heart('Remover de favoritos').waitFor();
+  await page.context().close();
+});
