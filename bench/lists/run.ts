@@ -94,7 +94,11 @@ async function round(page: Page, list: Locator, profile: Profile): Promise<Figur
   const gaps = await stopFrames(page);
   const blank = BLANK ? await page.evaluate<number>('(() => { const b = window.__blank.blank; window.__blank = null; return b; })()') : undefined;
   await cdp.detach();
-  if (travelled < box.height) throw new Error('the list did not scroll');
+  if (travelled < box.height) {
+    // A swipe held too long on a busy machine is a long press: its sheet stops the list.
+    const sheet = await page.getByTestId('aubelion-action-sheet').isVisible();
+    throw new Error(`the list did not scroll${sheet ? ' (a long press opened the row sheet)' : ''}`);
+  }
   return figures(gaps, travelled, blank);
 }
 
@@ -142,7 +146,12 @@ async function main() {
       for (const which of lists) for (const build of builds) opened.push(await openList(browser, build, profile, which));
       // Each round takes every list of every build in turn, so a change of load falls on all alike.
       for (let i = 0; i < ROUNDS; i += 1) {
-        for (const sample of opened) sample.all.push(await round(sample.page, sample.locator, profile));
+        for (const sample of opened) {
+          const figures = await round(sample.page, sample.locator, profile).catch((error: Error) => {
+            throw new Error(`${sample.list}${sample.build.label}, round ${i + 1}: ${error.message}`);
+          });
+          sample.all.push(figures);
+        }
       }
       for (const sample of opened) await sample.page.context().close();
       samples.push(...opened);
