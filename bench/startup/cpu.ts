@@ -19,19 +19,26 @@ import { firstRunState, megabytes, pageWithStoredState, withEarlierYears, withFu
 
 const ROUNDS = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 15);
 
-// User-timing marks in the frames that first show the home screen's outline and a text in the
-// app's root.
+// User-timing marks once the frames that first show the home screen's outline and a text in the
+// app's root are drawn: a message posted from the frame's callback runs after that frame's style,
+// layout and paint, so the work of drawing it is counted (a mark in the callback itself would
+// leave it out, and favour a build that lays out in the frame over one that measures in a commit).
 const PROBE = `(() => {
   let outline = false;
+  const afterFrame = (then) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = then;
+    channel.port2.postMessage(null);
+  });
   const observer = new MutationObserver(() => {
     if (!outline && document.querySelector('[data-testid="home-skeleton"]')) {
       outline = true;
-      requestAnimationFrame(() => performance.mark('outline'));
+      afterFrame(() => performance.mark('outline'));
     }
     const root = document.getElementById('root');
     if (!root || !root.textContent.trim()) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
+    afterFrame(() => {
       performance.mark('first-text');
       console.debug('first-text');
     });
