@@ -1,14 +1,13 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { LibraryMonthScreen } from '@/screens/library/LibraryMonthScreen';
 import { LibraryScreen } from '@/screens/library/LibraryScreen';
 import { LibraryYearScreen } from '@/screens/library/LibraryYearScreen';
 import { SearchScreen } from '@/screens/library/SearchScreen';
 
+import { createLibraryStackNavigator } from './libraryStackNavigator';
 import { LIBRARY_DETAIL_ROUTE, LIBRARY_MONTH_DETAIL_ROUTE, LIBRARY_ROUTE, LIBRARY_SEARCH_ROUTE } from './routes';
 import type { LibraryStackParamList } from './types';
 
-const Stack = createStackNavigator<LibraryStackParamList>();
+const Stack = createLibraryStackNavigator<LibraryStackParamList>();
 
 // Each library screen draws its own bar.
 const SCREEN_OPTIONS = { headerShown: false } as const;
