@@ -40,9 +40,20 @@ function owner(file: string): string {
 export type Tally = Map<string, number>;
 export const add = (tally: Tally, key: string, value: number) => tally.set(key, (tally.get(key) ?? 0) + value);
 
-/** Adds the profile's samples between `from` and `to` (trace clock, µs) to the tallies, in ms. */
-export function tallyProfile(profile: CpuProfile, from: number, to: number, map: Mapper, byOwner: Tally, byFunction: Tally) {
+/**
+ * Adds the profile's samples between `from` and `to` (trace clock, µs) to the tallies, in ms: by
+ * owner and by function of the sampled frame, and, with `inclusive`, by every function on its stack.
+ */
+export function tallyProfile(profile: CpuProfile, from: number, to: number, map: Mapper, byOwner: Tally, byFunction: Tally, inclusive?: Tally) {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const nameOf = (node: ProfileNode) => {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const mapped = url ? map(url, lineNumber, columnNumber) : null;
+    const file = mapped?.file ?? (url ? path.basename(url) : functionName);
+    return `${functionName || '(anonymous)'}  ${file.replace(/^.*node_modules\//, '')}:${lineNumber + 1}`;
+  };
   let time = profile.startTime;
   for (let i = 0; i < profile.samples.length; i += 1) {
     time += profile.timeDeltas[i] as number;
@@ -51,10 +62,19 @@ export function tallyProfile(profile: CpuProfile, from: number, to: number, map:
     const node = nodes.get(profile.samples[i] as number) as ProfileNode;
     const { functionName, url, lineNumber, columnNumber } = node.callFrame;
     const mapped = url ? map(url, lineNumber, columnNumber) : null;
-    const file = mapped?.file ?? (url ? path.basename(url) : functionName);
     const where = mapped ? owner(mapped.file) : url ? path.basename(url) : `(${functionName.replace(/[()]/g, '')})`;
     add(byOwner, where, next / 1000);
-    add(byFunction, `${functionName || '(anonymous)'}  ${file.replace(/^.*node_modules\//, '')}:${lineNumber + 1}`, next / 1000);
+    add(byFunction, nameOf(node), next / 1000);
+    if (inclusive) {
+      // Each function on the sample's stack once, however deep it recurses.
+      const seen = new Set<string>();
+      for (let id: number | undefined = node.id; id !== undefined; id = parents.get(id)) {
+        const name = nameOf(nodes.get(id) as ProfileNode);
+        if (seen.has(name)) continue;
+        seen.add(name);
+        add(inclusive, name, next / 1000);
+      }
+    }
   }
 }
 

@@ -5,7 +5,8 @@
  *   npx tsx bench/interactions/profile.ts [heart|switch|year] [presses] [--one-year]
  * Prints, per press: the main thread's time by kind (script, style, layout, paint, garbage
  * collection, idle); then, over all presses, the script's own time by package or app folder and
- * by function, and how many times each component was drawn per press.
+ * by function (its own time, then with what it calls), and how many times each component was drawn
+ * per press.
  * Function and file names need a build with source maps: point BENCH_WEB_DIR at
  *   npx expo export --platform web --output-dir /tmp/web-profile --no-minify --source-maps
  * (without them the figures by kind still hold, the names are the bundle's).
@@ -32,7 +33,7 @@ const ONE_YEAR = args.includes('--one-year');
 
 type RenderCounts = { commits: number; host: number; counts: [string, number][]; log: { at: number; drawn: number; tops: string[] }[] };
 
-async function profiledPress(page: Page, cdp: CDPSession, map: Mapper, byOwner: Tally, byFunction: Tally) {
+async function profiledPress(page: Page, cdp: CDPSession, map: Mapper, byOwner: Tally, byFunction: Tally, inclusive: Tally) {
   await page.evaluate('window.__renders.counts.clear(); window.__renders.mounts.host = 0; window.__renders.commits = 0; window.__renders.log = []; window.__renders.on = true');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
@@ -55,7 +56,7 @@ async function profiledPress(page: Page, cdp: CDPSession, map: Mapper, byOwner: 
   const offset = mark.ts - clock.mark * 1000;
   const from = offset + times.release * 1000;
   const to = offset + times.shown * 1000;
-  tallyProfile(profile, from, to, map, byOwner, byFunction);
+  tallyProfile(profile, from, to, map, byOwner, byFunction, inclusive);
   const commits = renders.log
     .filter((commit) => commit.at <= times.shown)
     .map((commit) => `  +${(commit.at - times.release).toFixed(0).padStart(4)} ms  ${String(commit.drawn).padStart(4)} drawn from ${commit.tops.join(', ')}`);
@@ -83,12 +84,13 @@ async function main() {
     await cdp.send('Profiler.enable');
     const byOwner: Tally = new Map();
     const byFunction: Tally = new Map();
+    const inclusive: Tally = new Map();
     const renders: Tally = new Map();
     const kindsAll: Record<string, number[]> = {};
     const cpus: number[] = [];
     console.log(`${interaction.name}, phone profile, ${ONE_YEAR ? 'one year' : 'eleven years'} stored, ${PRESSES} presses after ${WARM_UP} unprofiled`);
     for (let i = 0; i < PRESSES; i += 1) {
-      const result = await profiledPress(page, cdp, map, byOwner, byFunction);
+      const result = await profiledPress(page, cdp, map, byOwner, byFunction, inclusive);
       for (const [name, count] of result.renders.counts) add(renders, name, count);
       for (const [kind, time] of Object.entries(result.kinds)) (kindsAll[kind] ??= []).push(time);
       const kinds = Object.entries(result.kinds)
@@ -109,6 +111,8 @@ async function main() {
     console.log(top(byOwner, 25, PRESSES));
     console.log('\nscript time by function (own time), ms per press:');
     console.log(top(byFunction, 40, PRESSES));
+    console.log('\nscript time by function with what it calls, ms per press:');
+    console.log(top(inclusive, 80, PRESSES));
     console.log('\ncomponents drawn per press:');
     console.log(
       [...renders.entries()]
