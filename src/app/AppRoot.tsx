@@ -25,12 +25,17 @@ import { AppColumn } from '@/theme/AppColumn';
 import { appIconPack } from '@/theme/appIconPack';
 import { AppThemeProvider } from '@/theme/AppThemeProvider';
 import { LayoutScaleProvider } from '@/theme/LayoutScaleProvider';
+import { prepareToolkitStylesWhileIdle } from '@/theme/toolkitStyles';
 
 import { getDevScreen } from './devScreen';
 import { UnreadableStorageNotice } from './UnreadableStorageNotice';
 
 // Faults the store meets while it opens are crashes like any other: core reports them here.
 setCrashSink(reportCrash);
+
+// The toolkit's components on the home screen: their styles are built while the stored state is
+// read, when the thread is mostly idle, rather than in the home screen's first render.
+const HOME_TOOLKIT_COMPONENTS = ['Layout', 'Text', 'TopNavigation', 'TopNavigationAction', 'BottomNavigation', 'BottomNavigationTab'];
 
 export function AppRoot() {
   const { store, loading, unreadable } = useConfigureStore();
@@ -41,6 +46,8 @@ export function AppRoot() {
   useEffect(() => {
     enableAllServices();
   }, []);
+
+  useEffect(() => (loading ? prepareToolkitStylesWhileIdle(HOME_TOOLKIT_COMPONENTS, eva.mapping) : undefined), [loading]);
 
   // Once the reader's data is open, so that asking never holds up the start.
   useEffect(() => {

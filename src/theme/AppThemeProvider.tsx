@@ -4,13 +4,11 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import type { Store } from '@/core/store/StoreContext';
 
-import { buildCustomMapping } from './customMapping';
-import { FONT_SCALE } from './fontScale';
 import { getThemeByName } from './getThemeByName';
 import { initialThemeName, type ColorScheme } from './initialThemeName';
-import { lazyToolkitStyles } from './lazyToolkitStyles';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import { isValidTheme, type ThemeName } from './themeNames';
+import { toolkitStyles } from './toolkitStyles';
 
 type EvaMapping = typeof eva.mapping;
 
@@ -72,8 +70,9 @@ export const AppThemeProvider = ({
   }, [setPreferredTheme, themeName]);
 
   const theme = useMemo(() => getThemeByName(themeName), [themeName]);
-  // The toolkit takes its styles once, from the first it is given: built as its components are drawn.
-  const styles = useMemo(() => lazyToolkitStyles(mapping, buildCustomMapping(mapping, FONT_SCALE)), [mapping]);
+  // The toolkit takes its styles once, from the first it is given: built as its components are
+  // drawn, or ahead of them while the app was idle.
+  const styles = useMemo(() => toolkitStyles(mapping), [mapping]);
 
   const value = useMemo<ThemeContextValue>(
     () => ({ theme, themeName, isDark: themeName === 'dark', toggleTheme, setPreferredTheme }),
