@@ -9,8 +9,11 @@ import type { Profile } from '../browser/profiles';
 
 export type Interaction = {
   name: string;
-  /** Brings the page to where the press is made. */
-  open(page: Page): Promise<void>;
+  /**
+   * Brings the page to where the press is made; given the profile, the way there is pressed as
+   * its reader presses (a phone's reader taps: no mouse is left resting on a tab).
+   */
+  open(page: Page, profile?: Profile): Promise<void>;
   /** One press and its answer, in milliseconds; leaves the page ready for the next press. */
   once(page: Page, profile: Profile): Promise<number>;
 };
@@ -37,12 +40,23 @@ const SWITCH_CHANGED = `({
   test(before) { const node = this.find(); return !!node && node.getAttribute('aria-checked') !== before; },
 })`;
 
+// A mouse moved to a tab stays there: every later frame that changes the page under it makes the
+// browser send it over and out of that tab again, and each time the toolkit draws the tab's hover
+// state anew. A phone has no mouse; its reader taps the tab. With --mouse-open (or no profile)
+// the tab is clicked, as the first measures of these presses did.
+const MOUSE_OPEN = process.argv.includes('--mouse-open');
+async function openTab(page: Page, testId: string, profile: Profile | undefined): Promise<void> {
+  const tab = page.getByTestId(testId);
+  if (profile && !MOUSE_OPEN) await press(page, tab, profile);
+  else await tab.click();
+}
+
 const MONTHS_SHOWN = `({ test: () => document.querySelector('[data-testid^="library-month-"]') !== null })`;
 
 export const heart: Interaction = {
   name: 'heart',
-  async open(page) {
-    await page.getByTestId('tab-home').click();
+  async open(page, profile) {
+    await openTab(page, 'tab-home', profile);
     await page.getByTestId('reading-title').first().waitFor();
   },
   async once(page, profile) {
@@ -54,8 +68,8 @@ export const heart: Interaction = {
 
 export const settingsSwitch: Interaction = {
   name: 'settings switch',
-  async open(page) {
-    await page.getByTestId('tab-settings').click();
+  async open(page, profile) {
+    await openTab(page, 'tab-settings', profile);
     await page.getByTestId('settings-auto-update').waitFor();
   },
   async once(page, profile) {

@@ -74,7 +74,7 @@ async function main() {
     await page.addInitScript(RENDER_COUNTER);
     await page.goto(product.baseUrl);
     await page.getByTestId('tab-heart').waitFor({ timeout: 60_000 });
-    await interaction.open(page);
+    await interaction.open(page, PHONE);
     await settle(page, 1000);
     for (let i = 0; i < WARM_UP; i += 1) {
       await interaction.once(page, PHONE);

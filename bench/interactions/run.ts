@@ -5,10 +5,12 @@
  *   - the heart of today's reading: its icon and its label both changed;
  *   - the settings switch for automatic updates: its state changed;
  *   - a library year: its months shown.
- *   npx tsx bench/interactions/run.ts [presses] [--phone-only] [--rounds=N] [--only=heart,switch,year]
+ *   npx tsx bench/interactions/run.ts [presses] [--phone-only] [--rounds=N] [--only=heart,switch,year] [--mouse-open]
  * With BENCH_WEB_DIR_B, a second web build is measured in the same rounds, its presses alternating
  * with the first build's (A, B, A, B, ...), its rows marked [B]: before and after under the same load.
- * Each round presses `presses` times per row.
+ * Each round presses `presses` times per row. The heart's and the switch's tabs are opened as the
+ * profile's reader presses (tapped on the phone profile); --mouse-open clicks them instead, which
+ * leaves a mouse resting on the tab through the presses, as the first measures did.
  * Goals (phone profile): p90 at most 100 ms with eleven years; eleven years at most 1.3x one year
  * (medians).
  */
@@ -48,7 +50,7 @@ async function measure(browser: TestBrowser, builds: Build[], profile: Profile, 
   }
   for (const interaction of INTERACTIONS) {
     for (const { page } of pages) {
-      await interaction.open(page);
+      await interaction.open(page, profile);
       await settle(page, 1000);
     }
     const samples = new Map<Build, number[]>(builds.map((build) => [build, []]));
