@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { Store } from '@/core/store/StoreContext';
+import { fakeFrames } from '@/core/store/testing/fakeFrames';
 import { aubelionRecord, createTestStore, renderHookWithProviders, storedYear, type TestState } from '@/test-utils';
 
 import { useFavorites } from './useFavorites';
@@ -97,5 +98,34 @@ describe('useFavorites', () => {
     });
     tick();
     expect(favorites(store)).toEqual({ es: { '2024': { [a.id]: true }, '2023': { [c.id]: true } } });
+  });
+
+  describe('in a browser', () => {
+    let page: ReturnType<typeof fakeFrames>;
+    beforeEach(() => {
+      page = fakeFrames();
+    });
+    afterEach(() => page.restore());
+
+    it.each([
+      ['in the first idle time after the frame that answers the press', () => (page.frame(), page.idle())],
+      ['at once when the page goes out of sight first', () => page.hide()],
+      ['at once when the page goes out of sight after the frame', () => (page.frame(), page.hide())],
+    ])('writes the last of the presses before it %s', (_case, until) => {
+      const store = setup();
+      const { result } = renderHookWithProviders(() => useFavorites(), { store });
+
+      act(() => result.current.addFavorite(b));
+      act(() => result.current.removeFavorite(c));
+      act(() => result.current.addFavorite(a));
+      // The frame comes first: nothing is written in the press's own turn, or in a timer.
+      tick();
+      expect(favorites(store)).toEqual({});
+
+      act(() => until());
+      expect(favorites(store)).toEqual({ es: { '2024': { [a.id]: true } } });
+      act(() => (page.frame(), page.idle()));
+      expect(page.waiting()).toEqual({ frames: 0, idles: 0, listeners: 0 });
+    });
   });
 });

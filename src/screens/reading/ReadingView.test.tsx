@@ -3,6 +3,7 @@ import { Share, StyleSheet } from 'react-native';
 
 import { Tracking } from '@/analytics/Tracking';
 import type { Aubelion } from '@/content/types';
+import { fakeFrames } from '@/core/store/testing/fakeFrames';
 import { DYNAMIC_ISLAND_INSETS, renderWithProviders } from '@/test-utils';
 
 import { ReadingView } from './ReadingView';
@@ -98,6 +99,34 @@ describe('ReadingView', () => {
     act(() => store.unset(['aubelions', 'favorites', 'es', '2027', aubelion.id]));
     await settle();
     expect(screen.getByText('Guardar')).toBeTruthy();
+  });
+
+  it("in a browser, the press draws the body's heart alone: the mark and the hidden bar's heart follow once its frame is drawn", async () => {
+    const page = fakeFrames();
+    try {
+      const { store } = render();
+      fireEvent.press(screen.getByText('Guardar'));
+      await settle();
+      expect(screen.getByText('Guardado')).toBeTruthy();
+      expect(screen.getByTestId('item-action:heart-outline', { includeHiddenElements: true })).toBeTruthy();
+      expect(store.get(['aubelions', 'favorites', 'es', '2027', aubelion.id])).toBeUndefined();
+
+      await act(async () => {
+        page.frame();
+        page.idle();
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      expect(store.get(['aubelions', 'favorites', 'es', '2027', aubelion.id])).toBe(true);
+      await act(async () => {
+        page.frame();
+        page.idle();
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      expect(screen.getByTestId('item-action:heart', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByText('Guardado')).toBeTruthy();
+    } finally {
+      page.restore();
+    }
   });
 
   it.each([

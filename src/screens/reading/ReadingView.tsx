@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { HeaderBar, type HeaderAction } from '@/components/common/HeaderBar';
@@ -7,6 +7,7 @@ import { useScreenInsets } from '@/components/common/screenInsets';
 import { ScrollLayout } from '@/components/common/ScrollLayout';
 import type { Aubelion } from '@/content/types';
 import { isAndroid } from '@/core/platform';
+import { useAfterNextFrame } from '@/core/useAfterNextFrame';
 import { useLocalization, type TranslateFunction } from '@/localization/useLocalization';
 import { FAVORITE_COLOR, PRIMARY_COLOR_DARKEN, WHITE_COLOR } from '@/theme/palette';
 import { NAVIGATION_BAR_HEIGHT } from '@/theme/screenMeasures';
@@ -75,9 +76,9 @@ export const ReadingView = memo(function ReadingView({ aubelion, withBackAction 
   // The floating bar starts to fade in past this offset.
   const barShown = useScrolledPast(scrollY, ranges.floatingBarOpacity.inputRange[1] as number);
 
-  // Out of sight, the floating bar's heart follows in a pass after the one that shows the body's
-  // heart, so that the frame answering the press is not held up by it.
-  const laterFavorite = useDeferredValue(favorite);
+  // Out of sight, the floating bar's heart follows once the frame that shows the body's heart is
+  // drawn, so that the frame answering the press is not held up by it.
+  const laterFavorite = useAfterNextFrame(favorite);
   const barFavorite = barShown ? favorite : laterFavorite;
   const actions = useMemo<HeaderAction[]>(
     () => [

@@ -1,3 +1,5 @@
+import { fakeFrames } from '../testing/fakeFrames';
+
 import { afterNextFrame } from './afterNextFrame';
 
 type Globals = { requestAnimationFrame?: unknown; cancelAnimationFrame?: unknown; requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
@@ -52,6 +54,53 @@ describe('after the next frame', () => {
     expect(work).not.toHaveBeenCalled();
     jest.advanceTimersByTime(0);
     expect(work).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});
+
+describe('after the next frame, for work a press left', () => {
+  let page: ReturnType<typeof fakeFrames>;
+  beforeEach(() => {
+    page = fakeFrames();
+  });
+  afterEach(() => page.restore());
+
+  it.each([
+    ['the idle time after the frame', { frame: true, hide: false }],
+    ['the page going out of sight before the frame', { frame: false, hide: true }],
+    ['the page going out of sight between the frame and the idle time', { frame: true, hide: true }],
+  ])('runs once, at %s', (_case, { frame, hide }) => {
+    const work = jest.fn();
+    afterNextFrame(work, { orWhenHidden: true, longestWaitMs: 250 });
+    if (frame) page.frame();
+    if (hide) page.hide();
+    expect(work).toHaveBeenCalledTimes(hide ? 1 : 0);
+    page.frame();
+    const waits = page.idle();
+    expect(work).toHaveBeenCalledTimes(1);
+    if (!hide) expect(waits).toEqual([250]);
+    expect(page.waiting()).toEqual({ frames: 0, idles: 0, listeners: 0 });
+  });
+
+  it('runs on the next turn in a hidden page, and is stopped as before', () => {
+    jest.useFakeTimers();
+    page.hide();
+    const work = jest.fn();
+    afterNextFrame(work, { orWhenHidden: true });
+    afterNextFrame(work, { orWhenHidden: true })();
+    jest.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+
+    const stopped = jest.fn();
+    page.restore();
+    page = fakeFrames();
+    const stop = afterNextFrame(stopped, { orWhenHidden: true });
+    page.frame();
+    stop();
+    page.hide();
+    page.idle();
+    expect(stopped).not.toHaveBeenCalled();
+    expect(page.waiting()).toEqual({ frames: 0, idles: 0, listeners: 0 });
     jest.useRealTimers();
   });
 });
