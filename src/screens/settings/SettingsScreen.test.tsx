@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { Tracking } from '@/analytics/Tracking';
+import { fakeFrames } from '@/core/store/testing/fakeFrames';
 import { renderWithProviders } from '@/test-utils';
 
 import { AboutSection } from './AboutSection';
@@ -148,6 +149,42 @@ describe('UpdatesSection', () => {
     mockUpdates.autoFetchAubelions = stored;
     rerender(<UpdatesSection />);
     expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: stored });
+  });
+
+  it.each([
+    [1, false, 1],
+    [2, true, 0],
+    [3, false, 1],
+  ])('in a browser, %d press(es) before the frame is drawn: the switch shows %p at once, the setting is flipped %d time(s) after the frame', async (presses, shownAfter, flipped) => {
+    const page = fakeFrames();
+    try {
+      renderWithProviders(<UpdatesSection />, { language: 'es' });
+      const checked = () => (screen.getByRole('switch').props.accessibilityState as { checked: boolean }).checked;
+      for (let press = 1; press <= presses; press += 1) {
+        fireEvent.press(screen.getByRole('switch'));
+        expect(checked()).toBe(press % 2 === 0);
+      }
+      await flush();
+      expect(mockUpdates.toggleAutoUpdate).not.toHaveBeenCalled();
+
+      act(() => {
+        page.frame();
+        page.idle();
+      });
+      expect(mockUpdates.toggleAutoUpdate).toHaveBeenCalledTimes(flipped);
+      expect(checked()).toBe(shownAfter);
+      expect(page.waiting()).toEqual({ frames: 0, idles: 0, listeners: 0 });
+
+      // The next press starts a new wait of its own.
+      fireEvent.press(screen.getByRole('switch'));
+      act(() => {
+        page.frame();
+        page.idle();
+      });
+      expect(mockUpdates.toggleAutoUpdate).toHaveBeenCalledTimes(flipped + 1);
+    } finally {
+      page.restore();
+    }
   });
 });
 

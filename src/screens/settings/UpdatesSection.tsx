@@ -1,12 +1,15 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { callEventWithTracking } from '@/analytics/callEvent';
 import { SettingsRow } from '@/components/rows/SettingsRow';
 import { SettingsSection } from '@/components/rows/SettingsSection';
 import { useUpdatesAubelionSettings } from '@/content/useUpdatesAubelionSettings';
+import { afterNextFrame } from '@/core/store/writeTiming/afterNextFrame';
 import { useShownAtOnce } from '@/core/useShownAtOnce';
 import { useLocalization } from '@/localization/useLocalization';
 import { BADGE_COLOR } from '@/theme/palette';
+
+const WRITE_WAIT_MS = 250;
 
 export const UpdatesSection = () => {
   const { t } = useLocalization();
@@ -24,9 +27,26 @@ export const UpdatesSection = () => {
 
   const onUpdate = useMemo(() => callEventWithTracking(updateAubelions, 'new_update_available'), [updateAubelions]);
   const onCheck = useMemo(() => callEventWithTracking(verifyUpdates, 'check_for_updates'), [verifyUpdates]);
-  // The switch turns in the frame that answers the press; the screens bound to the setting follow 0 ms later.
+  // The switch turns in the frame that answers the press. The setting is written (and the screens
+  // and tabs bound to it follow) once that frame is drawn: flipped once for an odd number of
+  // presses until then, not at all for an even one.
   const [autoUpdateShown, showAutoUpdate] = useShownAtOnce(autoFetchAubelions);
-  const onAutoUpdateChange = useCallback(() => showAutoUpdate(toggleAutoUpdate()), [showAutoUpdate, toggleAutoUpdate]);
+  const shown = useRef(autoUpdateShown);
+  useLayoutEffect(() => {
+    shown.current = autoUpdateShown;
+  }, [autoUpdateShown]);
+  const flips = useRef(0);
+  const onAutoUpdateChange = useCallback(() => {
+    showAutoUpdate(!shown.current);
+    flips.current += 1;
+    if (flips.current > 1) return;
+    const write = () => {
+      const odd = flips.current % 2 === 1;
+      flips.current = 0;
+      if (odd) toggleAutoUpdate();
+    };
+    afterNextFrame(write, { longestWaitMs: WRITE_WAIT_MS, orWhenHidden: true });
+  }, [showAutoUpdate, toggleAutoUpdate]);
 
   const statusRow = !updateAvailable ? (
     <SettingsRow
