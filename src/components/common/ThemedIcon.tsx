@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
 
+import { sameStyledProps } from './sameStyledProps';
+
 export type ThemedIconHandle = ComponentRef<typeof Icon>;
 
 export type ThemedIconProps = {
@@ -22,6 +24,8 @@ export type ThemedIconProps = {
   [svgProp: string]: unknown;
 };
 
+// Drawn again only when what it is given changes: the toolkit's rows and tabs hand it a new style
+// object of the same values at each of their own draws (a press, a hover).
 export const ThemedIcon = memo(function ThemedIcon({
   name,
   color,
@@ -46,4 +50,4 @@ export const ThemedIcon = memo(function ThemedIcon({
       ref={iconRef as Ref<ComponentRef<typeof Icon>>}
     />
   );
-});
+}, sameStyledProps);

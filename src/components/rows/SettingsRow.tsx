@@ -2,6 +2,7 @@ import { ListItem, Text, Toggle, type ListItemProps } from '@ui-kitten/component
 import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { sameStyledProps } from '@/components/common/sameStyledProps';
 import { ThemedIcon } from '@/components/common/ThemedIcon';
 import { createScaledStyles } from '@/theme/createScaledStyles';
 import { useTheme } from '@/theme/useTheme';
@@ -42,6 +43,10 @@ export type SettingsRowProps = Omit<
   activeOpacity?: number;
   style?: StyleProp<ViewStyle>;
 };
+
+// The toolkit's row gives its title a new style object at each of its draws (a press): the title's
+// text is drawn again only when that style's values change.
+const TitleText = memo(Text, sameStyledProps);
 
 const HELD_BACKGROUND = 'rgba(255,255,255,0.1)';
 const HELD_BACKGROUND_NO_FEEDBACK = 'rgba(255,255,255,0)';
@@ -90,9 +95,9 @@ export const SettingsRow = memo(function SettingsRow({
     return function RowTitle(props: ToolkitTextProps) {
       const style = [props?.style, scaled.title, titleStyle, hintBesideTitle ? styles.titleBesideHint : null];
       const text = (
-        <Text {...props} style={style}>
+        <TitleText {...props} style={style}>
           {title}
-        </Text>
+        </TitleText>
       );
       if (!hintBesideTitle) return text;
       return (
