@@ -7,6 +7,8 @@ import { storedDays } from '@/test-utils';
 import { createStore, pickPersisted } from './createStore';
 import { noteText } from './leaveNote';
 import { persistStore } from './persistStore';
+import { fakeFrames } from './testing/fakeFrames';
+import { afterNextFrame } from './writeTiming/afterNextFrame';
 
 
 /** A hand-driven `later` and `leave`: the test says when the frame has passed and when the app leaves. */
@@ -66,6 +68,30 @@ describe('the persistence writer', () => {
     expect(when.waiting).toHaveLength(0);
     when.frameDrawn();
     expect(storage.writes).toHaveLength(1);
+  });
+
+  it('makes the change a press left waiting for its frame before the write at leaving, and puts it in that write and the note', () => {
+    const page = fakeFrames();
+    try {
+      const storage = createMemoryStorage();
+      const note = createMemoryLeaveNote();
+      const store = createStore();
+      const when = timing();
+      persistStore(store, storage, { ...when, note });
+      afterNextFrame(() => store.set(['aubelions', 'favorites', 'es', '2026', 'es012026'], true), { orWhenHidden: true });
+      expect(store.get(['aubelions', 'favorites'])).toEqual({});
+
+      when.appLeaves();
+      expect(storage.writes).toHaveLength(1);
+      expect(JSON.parse(storage.writes[0]?.value ?? 'null').aubelions.favorites).toEqual({ es: { '2026': { es012026: true } } });
+      expect(note.read()).toContain('es012026');
+      // Made once: the frame that comes after changes nothing more.
+      page.frame();
+      page.idle();
+      expect(page.waiting()).toEqual({ frames: 0, idles: 0, listeners: 0 });
+    } finally {
+      page.restore();
+    }
   });
 
   it('writes again at once, whole, when the app leaves while the last write has not landed', async () => {

@@ -10,7 +10,7 @@ import { noteText, readNote } from './leaveNote';
 import { createPersistedText } from './persistedText';
 import { persistentPaths } from './storeModel';
 import { readPatches, storedPathsOf } from './storeSync/patches';
-import { afterNextFrame } from './writeTiming/afterNextFrame';
+import { afterNextFrame, runLeftWorkNow } from './writeTiming/afterNextFrame';
 import type { OnLeave, Stop } from './writeTiming/onLeave.types';
 
 const stayInSight: OnLeave = () => () => undefined;
@@ -104,6 +104,8 @@ export function persistStore(
     track(setTextParts(storage, STORE_STORAGE_KEY, textOf(pickPersisted(store))));
   };
   const writeAtLeave = () => {
+    // A press's change still waiting for its frame goes into this last write.
+    runLeftWorkNow();
     if (unstored.size === 0) return;
     pending?.();
     pending = undefined;

@@ -7,11 +7,23 @@ export type AfterNextFrameOptions = {
   /** The longest wait for a spare moment once the frame has begun. */
   longestWaitMs?: number;
   /**
-   * Also runs at once when the page goes out of sight first: a hidden page draws no frame, and
-   * work a press left must not wait for the reader's return (or be lost with a closed tab).
+   * Also runs at once when the page goes out of sight first, or when the app leaves
+   * (`runLeftWorkNow`): a hidden page draws no frame, and work a press left must not wait for
+   * the reader's return, or be lost with a closed tab.
    */
   orWhenHidden?: boolean;
 };
+
+// The work presses left waiting with `orWhenHidden`, each as it runs once.
+const leftByPresses = new Set<() => void>();
+
+/**
+ * Runs at once the work presses left waiting for a frame: called as the app leaves, before its
+ * last write, so that what a press changed is in that write.
+ */
+export function runLeftWorkNow(): void {
+  for (const run of [...leftByPresses]) run();
+}
 
 const hideable = () => typeof document !== 'undefined' && typeof document.addEventListener === 'function';
 
@@ -35,6 +47,7 @@ export function afterNextFrame(work: () => void, { longestWaitMs = LONGEST_WAIT_
     cancelAnimationFrame(frame);
     if (idle !== undefined) cancelIdleCallback(idle);
     if (watchHidden) document.removeEventListener('visibilitychange', onHidden);
+    leftByPresses.delete(run);
   };
   const run = () => {
     stop();
@@ -44,8 +57,9 @@ export function afterNextFrame(work: () => void, { longestWaitMs = LONGEST_WAIT_
     if (document.visibilityState === 'hidden') run();
   };
   if (watchHidden) document.addEventListener('visibilitychange', onHidden);
+  if (orWhenHidden) leftByPresses.add(run);
   const frame = requestAnimationFrame(() => {
-    idle = requestIdleCallback(watchHidden ? run : work, { timeout: longestWaitMs });
+    idle = requestIdleCallback(orWhenHidden ? run : work, { timeout: longestWaitMs });
   });
   return stop;
 }
