@@ -10,10 +10,11 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openJanuary, storeFavorites } from './support/listSteps';
-import { readStoredText, waitForStoredText, writeStoredText, yearsIn } from './support/storedState';
+import { waitForStoredText, yearsIn } from './support/storedState';
 import { enterApp, openTab } from './support/readerSession';
 
 import { type Product, SEEDED_NOW, SEEDED_YEAR, type TestBrowser, withProduct } from './harness';
+import { completeFirstRun, READER_LANGUAGES } from './readingJourneys';
 
 let product: Product;
 let browser: TestBrowser;
@@ -180,90 +181,131 @@ async function wheel(page: Page, list: Locator, distance: number) {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
-test('300 favourites and a month in the dark theme by keyboard, wheel and touch: far down and back, rows open, hearts turn', async () => {
-  const page = await browser.newPage({ locale: 'es-ES', viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-  await enterApp(page, product.baseUrl);
-  const year = SEEDED_YEAR;
-  await waitForStoredText(page, (text) => (yearsIn(text)[String(year)] ?? 0) >= 365);
-  const stored = JSON.parse((await readStoredText(page)) ?? '{}') as { settings: { theme: string } };
-  stored.settings.theme = 'dark';
-  await writeStoredText(page, JSON.stringify(stored));
-  assert.equal(await storeFavorites(page, year, 300), 300);
+type KeyboardCondition = {
+  name: string;
+  language: 'es' | 'en';
+  theme: 'light' | 'dark';
+  viewport: { width: number; height: number };
+  font?: number;
+  /** A phone: touch, and the month's heart is turned by a tap as well. */
+  touch?: boolean;
+};
 
-  await openTab(page, 'heart');
-  const favorites = page.getByTestId('favorites-list');
-  await favorites.waitFor();
-  const firstRow = favorites.locator('[data-testid^="aubelion-item-"]').first();
-  // Dark rows: a light title on a dark row.
-  const [rowBackground, titleColor] = await firstRow.evaluate((row) => {
-    const title = row.querySelector('div[dir="auto"]') as HTMLElement;
-    let at: Element | null = row;
-    while (at && ['rgba(0, 0, 0, 0)', 'transparent'].includes(getComputedStyle(at).backgroundColor)) at = at.parentElement;
-    return [at ? getComputedStyle(at).backgroundColor : '', getComputedStyle(title).color];
-  });
-  const brightness = (color: string) => (color.match(/\d+/g) ?? []).slice(0, 3).reduce((sum, part) => sum + Number(part), 0) / 3;
-  assert.ok(brightness(rowBackground) < 80 && brightness(titleColor) > 160, `rows drawn ${rowBackground} with titles ${titleColor}`);
+const KEYBOARD_CONDITIONS: KeyboardCondition[] = [
+  { name: '390x844 by touch, dark, es', language: 'es', theme: 'dark', viewport: { width: 390, height: 844 }, touch: true },
+  { name: '320x640, light, en', language: 'en', theme: 'light', viewport: { width: 320, height: 640 } },
+  { name: '1280x800, light, es', language: 'es', theme: 'light', viewport: { width: 1280, height: 800 } },
+  { name: '390x844, 32 px font, dark, en', language: 'en', theme: 'dark', viewport: { width: 390, height: 844 }, font: 32 },
+];
 
-  // The list has drawn the rows it keeps around the window (it draws them a few at a time).
-  const drawnRows = () => favorites.locator('[data-testid^="aubelion-item-"]').count();
-  let [count, steady] = [await drawnRows(), 0];
-  for (let look = 0; look < 200 && steady < 4; look += 1) {
-    await page.waitForTimeout(250);
-    const now = await drawnRows();
-    steady = now === count ? steady + 1 : 0;
-    count = now;
-  }
-  // By keyboard from the first row: Tab goes from row to row in the list's order, each brought into view, far past the rows first drawn.
-  await firstRow.focus();
+const HEART_LABELS = {
+  es: { marked: 'Remover de favoritos', unmarked: 'Agregar a favoritos' },
+  en: { marked: 'Remove from favorites', unmarked: 'Add to favorites' },
+} as const;
+
+/** Presses Tab `presses` times from the focused row: each goes to the next day's row, focused, in view, a named button. */
+async function tabThroughRows(page: Page, presses: number, where: string): Promise<void> {
   let last = dayOf((await focusedRow(page))?.id ?? '');
-  assert.equal(last, 1);
-  for (let press = 0; press < 25; press += 1) {
+  for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press('Tab');
     const row = await focusedRow(page);
-    assert.ok(row, `Tab ${press + 1} left the rows`);
-    assert.equal(dayOf(row.id), last + 1, `Tab ${press + 1} went from day ${last} to ${row.id}`);
-    assert.ok(row.onRow && row.inView, `Tab ${press + 1}: ${row.id} focused ${row.onRow}, in view ${row.inView}`);
+    assert.ok(row, `${where}: Tab ${press + 1} after day ${last} left the rows`);
+    assert.equal(dayOf(row.id), last + 1, `${where}: Tab ${press + 1} went from day ${last} to ${row.id}`);
+    assert.ok(row.onRow && row.inView, `${where}: Tab ${press + 1}: ${row.id} focused ${row.onRow}, in view ${row.inView}`);
     assert.equal(row.role, 'button');
     assert.match(row.name, /\d{4}$/, `the row's name says its day: ${row.name}`);
     last += 1;
   }
+}
 
-  // Wheeled far down and back: rows wherever the list stands.
-  const scrolled = () => favorites.evaluate((node) => node.scrollTop);
-  // A limit in turns of the wheel, not in time.
-  for (let turns = 0; turns < 100 && (await scrolled()) < 8000; turns += 1) await wheel(page, favorites, 400);
-  assert.ok((await scrolled()) >= 8000, `wheeled only ${await scrolled()} px down`);
-  const end = await rowsAt(favorites, 1);
-  assert.ok(end.middleHit && end.lastGap !== null && Math.abs(end.lastGap) < 1, 'the list ends on its last row');
-  for (let turns = 0; turns < 150 && (await scrolled()) > 0; turns += 1) await wheel(page, favorites, -400);
-  const top = await rowsAt(favorites, 0);
-  assert.equal(top.tops[0]?.day, 1, 'back at the top, the first row is the first day');
-  await page.getByTestId(`favorites-year-${year}`).waitFor();
+for (const condition of KEYBOARD_CONDITIONS) {
+  test(`300 favourites at ${condition.name}: Tab from the first row at once, the focus kept while wheeled far down and back, rows open, hearts turn`, async () => {
+    const { language, theme } = condition;
+    const page = await browser.newPage({
+      locale: READER_LANGUAGES[language].locale,
+      viewport: condition.viewport,
+      hasTouch: condition.touch ?? false,
+      isMobile: condition.touch ?? false,
+    });
+    if (condition.font) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: condition.font } });
+    }
+    await completeFirstRun(page, product, language);
+    const year = SEEDED_YEAR;
+    // The service's records are Spanish whatever the reader's language.
+    await waitForStoredText(page, (text) => (yearsIn(text)[String(year)] ?? 0) >= 365);
+    assert.equal(await storeFavorites(page, year, 300, { theme }), 300);
 
-  // Enter opens a focused row; Space too.
-  await firstRow.focus();
-  await page.keyboard.press('Enter');
-  const reading = page.getByTestId('reading-view').last();
-  await reading.waitFor();
-  await page.getByTestId('reading-back-bar').last().getByTestId('header-back-action').click();
-  await reading.waitFor({ state: 'hidden' });
-  await firstRow.focus();
-  await page.keyboard.press('Space');
-  await page.getByTestId('reading-view').last().waitFor();
-  await page.getByTestId('reading-back-bar').last().getByTestId('header-back-action').click();
-  await page.getByTestId('reading-view').last().waitFor({ state: 'hidden' });
+    // By keyboard from the first row as soon as it is there, while the list is still drawing
+    // the rest: Tab goes from row to row in the list's order, each brought into view, far past
+    // the rows first drawn.
+    await openTab(page, 'heart');
+    const favorites = page.getByTestId('favorites-list');
+    const firstRow = favorites.locator('[data-testid^="aubelion-item-"]').first();
+    await firstRow.focus();
+    assert.equal(dayOf((await focusedRow(page))?.id ?? ''), 1);
+    await tabThroughRows(page, 40, 'from the first row');
+    const focused = (await focusedRow(page))?.id ?? '';
 
-  // The month: its last day's heart, by touch and by keyboard, at the end of the list.
-  const month = await openJanuary(page, year);
-  await scrollTo(month, 1);
-  const lastDay = month.locator('[data-testid^="aubelion-item-"]').last();
-  assert.equal(dayOf((await lastDay.getAttribute('data-testid')) ?? ''), 31);
-  // January is among the first 300 days: every row is marked.
-  const heart = (label: string) => lastDay.getByLabel(label, { exact: true });
-  await heart('Remover de favoritos').tap();
-  await heart('Agregar a favoritos').waitFor();
-  await heart('Agregar a favoritos').focus();
-  await page.keyboard.press('Enter');
-  await heart('Remover de favoritos').waitFor();
-  await page.context().close();
-});
+    // Rows in the theme: a light title on a dark row, or a dark title on a light one.
+    const [rowBackground, titleColor] = await firstRow.evaluate((row) => {
+      const title = row.querySelector('div[dir="auto"]') as HTMLElement;
+      let at: Element | null = row;
+      while (at && ['rgba(0, 0, 0, 0)', 'transparent'].includes(getComputedStyle(at).backgroundColor)) at = at.parentElement;
+      return [at ? getComputedStyle(at).backgroundColor : '', getComputedStyle(title).color];
+    });
+    const brightness = (color: string) => (color.match(/\d+/g) ?? []).slice(0, 3).reduce((sum, part) => sum + Number(part), 0) / 3;
+    const [row, text] = [brightness(rowBackground), brightness(titleColor)];
+    assert.ok(theme === 'dark' ? row < 80 && text > 160 : row > 200 && text < 100, `${theme} rows drawn ${rowBackground} with titles ${titleColor}`);
+
+    // Wheeled far down and back: rows wherever the list stands, and the focused row keeps the
+    // focus all the way, so that Tab goes on from it.
+    const scrolled = () => favorites.evaluate((node) => node.scrollTop);
+    // A limit in turns of the wheel, not in time.
+    for (let turns = 0; turns < 100 && (await scrolled()) < 8000; turns += 1) await wheel(page, favorites, 400);
+    assert.ok((await scrolled()) >= 8000, `wheeled only ${await scrolled()} px down`);
+    const end = await rowsAt(favorites, 1);
+    assert.ok(end.middleHit && end.lastGap !== null && Math.abs(end.lastGap) < 1, 'the list ends on its last row');
+    assert.equal((await focusedRow(page))?.id, focused, 'the focus left its row while the list was far from it');
+    for (let turns = 0; turns < 150 && (await scrolled()) > 0; turns += 1) await wheel(page, favorites, -400);
+    const top = await rowsAt(favorites, 0);
+    assert.equal(top.tops[0]?.day, 1, 'back at the top, the first row is the first day');
+    await page.getByTestId(`favorites-year-${year}`).waitFor();
+    assert.equal((await focusedRow(page))?.id, focused, 'the focus left its row on the way back');
+    await tabThroughRows(page, 2, 'back at the top');
+
+    // Enter opens the focused row; Space another.
+    await page.keyboard.press('Enter');
+    const reading = page.getByTestId('reading-view').last();
+    await reading.waitFor();
+    await page.getByTestId('reading-back-bar').last().getByTestId('header-back-action').click();
+    await reading.waitFor({ state: 'hidden' });
+    await firstRow.focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId('reading-view').last().waitFor();
+    await page.getByTestId('reading-back-bar').last().getByTestId('header-back-action').click();
+    await page.getByTestId('reading-view').last().waitFor({ state: 'hidden' });
+
+    // The month: its last day's heart at the end of the list, by keyboard (and by touch on a phone).
+    const month = await openJanuary(page, year, language);
+    await scrollTo(month, 1);
+    const lastDay = month.locator('[data-testid^="aubelion-item-"]').last();
+    assert.equal(dayOf((await lastDay.getAttribute('data-testid')) ?? ''), 31);
+    // January is among the first 300 days: every row is marked.
+    const labels = HEART_LABELS[language];
+    const heart = (label: string) => lastDay.getByLabel(label, { exact: true });
+    if (condition.touch) {
+      await heart(labels.marked).tap();
+      await heart(labels.unmarked).waitFor();
+    } else {
+      await heart(labels.marked).focus();
+      await page.keyboard.press('Enter');
+      await heart(labels.unmarked).waitFor();
+    }
+    await heart(labels.unmarked).focus();
+    await page.keyboard.press('Enter');
+    await heart(labels.marked).waitFor();
+    await page.context().close();
+  });
+}

@@ -1,7 +1,10 @@
 import { Children, isValidElement, memo, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-// The list hands its cells a focus handler as well, passed on to the view as its own cells do.
+import { cellFocusProps } from './cellFocus';
+
+// The list hands its cells a focus handler as well: through it the list keeps the focused row,
+// and the rows around it, drawn.
 type CellProps = ViewProps & { cellKey?: string; index?: number; item?: unknown; onFocusCapture?: unknown; children?: ReactNode };
 
 const sameProps = (before: object, after: object): boolean => {
@@ -33,6 +36,6 @@ const sameCell = (before: CellProps, after: CellProps) => {
  * list draws every cell of its window at each new batch of rows; with this, a batch costs the
  * rows it adds, not the whole window.
  */
-export const QuietCell = memo(function QuietCell({ cellKey: _key, index: _index, item: _item, ...view }: CellProps) {
-  return <View {...view} />;
+export const QuietCell = memo(function QuietCell({ cellKey: _key, index: _index, item: _item, onFocusCapture, ...view }: CellProps) {
+  return <View {...view} {...cellFocusProps(onFocusCapture)} />;
 }, sameCell);
