@@ -10,6 +10,8 @@
  * With --blank, every frame also looks at five points down the middle of the list for a row or a
  * year header, and counts the frames that showed an empty place inside the list's rows (rows not
  * drawn yet where the reader looks); the look makes the page lay out in the frame's own callbacks.
+ * With --focused, a reader's keyboard first goes 40 rows down the favourites by Tab, so that a
+ * row far from the top holds the focus while the list is flung (the list keeps it drawn).
  * Goal (phone profile): no frame over 50 ms after the list's first paint.
  */
 import type { Locator, Page } from 'playwright-core';
@@ -28,6 +30,8 @@ const ROUNDS = Number(numbers[0] ?? 5);
 const PHONE_ONLY = process.argv.includes('--phone-only');
 const FAVOURITES_ONLY = process.argv.includes('--favourites-only');
 const BLANK = process.argv.includes('--blank');
+const FOCUSED = process.argv.includes('--focused');
+const FOCUS_TABS = 40;
 const GOAL_MS = 50;
 const FLINGS = 3;
 
@@ -126,6 +130,12 @@ async function openList(browser: TestBrowser, build: Build, profile: Profile, wh
   await openTab(page, 'heart');
   const locator = page.getByTestId('favorites-list');
   await locator.waitFor();
+  if (FOCUSED) {
+    await locator.locator('[data-testid^="aubelion-item-"]').first().focus();
+    for (let press = 0; press < FOCUS_TABS; press += 1) await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? 'nothing of the list');
+    console.log(`favourites${build.label}: after ${FOCUS_TABS} Tabs the focus is on ${focused}`);
+  }
   return { profile, list: `favourites, ${marked} items`, build, page, locator, all: [] };
 }
 
