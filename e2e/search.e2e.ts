@@ -135,6 +135,58 @@ test('in English, by keyboard and by touch: the search opens from its icon, read
   await page.getByTestId('reading-view').last().waitFor();
 });
 
+test('by keyboard: Tab goes from result to result right after they show, and a focused result keeps the focus when the wheel takes the list far away', async () => {
+  const page = await browser.newPage({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+  await enterApp(page, product.baseUrl);
+  await openSearch(page);
+  const count = countOf(await search(page, 'dios'));
+  assert.ok(count >= 60, `${count} results`);
+  const focusedResult = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid^="search-result-"]')?.getAttribute('data-testid') ?? null);
+
+  // No wait for the rows to be drawn: each Tab must land on the next result.
+  await input(page).focus();
+  // Past the field's own clear button to the first result.
+  for (let step = 0; step < 3 && (await focusedResult()) === null; step += 1) await page.keyboard.press('Tab');
+  const first = await focusedResult();
+  assert.ok(first !== null, 'no result after the field');
+  const seen: string[] = [first];
+  for (let step = 1; step < 25; step += 1) {
+    await page.keyboard.press('Tab');
+    const id = await focusedResult();
+    assert.ok(id !== null && !seen.includes(id), `Tab ${step} left the results (${id ?? 'outside'})`);
+    seen.push(id);
+  }
+  const held = seen.at(-1);
+
+  // Far down and back by wheel: the result keeps the focus, and Tab goes on from it.
+  // The rows in view: only results never tabbed to far down, the first result at the top.
+  const inView = (ids: string[], known: boolean) =>
+    page.waitForFunction(
+      ([ids, known]) => {
+        const shown = [...document.querySelectorAll('[data-testid^="search-result-"]')].filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        });
+        const names = shown.map((row) => row.getAttribute('data-testid') ?? '');
+        return known ? names.some((name) => ids.includes(name)) : names.length > 0 && names.every((name) => !ids.includes(name));
+      },
+      [ids, known] as const,
+      { timeout: 30_000 },
+    );
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 12; turn += 1) await page.mouse.wheel(0, 1500);
+  await inView(seen, false);
+  assert.equal(await focusedResult(), held, 'focus kept while scrolled away');
+  for (let turn = 0; turn < 12; turn += 1) await page.mouse.wheel(0, -1500);
+  await inView(seen.slice(0, 1), true);
+  assert.equal(await focusedResult(), held, 'focus kept after the way back');
+  await page.keyboard.press('Tab');
+  const next = await focusedResult();
+  assert.ok(next !== null && !seen.includes(next), `Tab after the wheel went to ${next ?? 'outside'}`);
+  await page.context().close();
+});
+
 test('looks right in both themes on a phone and a desktop window', async () => {
   mkdirSync(SCREENSHOTS, { recursive: true });
   for (const theme of ['light', 'dark'] as const) {

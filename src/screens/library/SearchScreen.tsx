@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 're
 
 import { HeaderBar } from '@/components/common/HeaderBar';
 import { ThemedIcon } from '@/components/common/ThemedIcon';
+import { QuietCell } from '@/components/lists/QuietCell';
 import type { SearchHit } from '@/content/search/SearchIndex';
 import { useSearchIndex } from '@/content/search/useSearchIndex';
 import { useLocalization, type TranslateFunction } from '@/localization/useLocalization';
@@ -153,6 +154,8 @@ export const SearchScreen = () => {
         data={hits ?? NO_HITS}
         keyExtractor={keyOfHit}
         renderItem={renderItem}
+        // Its cells tell the list which result has the focus, so that it keeps it drawn.
+        CellRendererComponent={QuietCell}
         ListHeaderComponent={listTop}
         ListEmptyComponent={empty}
         contentContainerStyle={hits && hits.length > 0 ? null : styles.grow}
